@@ -1,0 +1,24 @@
+// Prints "<passed> <failed>" summed over a Vitest JSON report and a Playwright JSON report.
+import { existsSync, readFileSync } from 'node:fs';
+
+let passed = 0;
+let failed = 0;
+const [unitFile, e2eFile] = process.argv.slice(2);
+
+if (unitFile && existsSync(unitFile)) {
+  const r = JSON.parse(readFileSync(unitFile, 'utf8'));
+  passed += r.numPassedTests ?? 0;
+  failed += r.numFailedTests ?? 0;
+  // A test file that failed to load has no failing test of its own: count the file.
+  for (const f of r.testResults ?? []) {
+    if (f.status === 'failed' && !(f.assertionResults ?? []).some((a) => a.status === 'failed')) failed += 1;
+  }
+}
+
+if (e2eFile && existsSync(e2eFile)) {
+  const r = JSON.parse(readFileSync(e2eFile, 'utf8'));
+  passed += r.stats?.expected ?? 0;
+  failed += (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0);
+}
+
+console.log(`${passed} ${failed}`);

@@ -1,0 +1,265 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Controls, type Override } from './controls.ts';
+import { Router, send, type Ctx, type Reply } from './http.ts';
+import { registerAll } from './routes/index.ts';
+import { State } from './state.ts';
+
+const NEWS_DETAIL_PATH = '/api/velmora-journalism/news/detail/';
+const MAX_BODY = 12 * 1024 * 1024;
+const here = fileURLToPath(new URL('.', import.meta.url));
+export const STORAGE_DIR = join(here, 'data', 'storage');
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+export interface StandInOptions {
+  /** Built app to serve at "/" (single-page fallback to index.html). */
+  staticDir?: string;
+}
+
+export interface StandIn {
+  server: Server;
+  controls: Controls;
+  state: () => State;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((res, rej) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        rej(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => res(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', rej);
+  });
+}
+
+/** Resolves a request path inside a root folder, refusing anything that escapes it. */
+export function safeJoin(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const full = resolve(root, '.' + normalize('/' + decoded));
+  const base = resolve(root);
+  return full === base || full.startsWith(base + sep) ? full : undefined;
+}
+
+async function serveFile(root: string, urlPath: string): Promise<Reply | undefined> {
+  const file = safeJoin(root, urlPath);
+  if (!file) return undefined;
+  try {
+    const st = await stat(file);
+    if (!st.isFile()) return undefined;
+    return {
+      kind: 'raw',
+      status: 200,
+      contentType: MIME[extname(file)] ?? 'application/octet-stream',
+      body: await readFile(file),
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+function headerChecks(ctx: Ctx): Reply | undefined {
+  if (!ctx.path.startsWith('/api/')) return undefined;
+  const clientType = ctx.headers['client-type'];
+  if (ctx.path.startsWith(NEWS_DETAIL_PATH)) {
+    if (clientType !== undefined)
+      return { kind: 'envelope', code: 400, data: null, message: 'Client-Type not expected here' };
+    return undefined;
+  }
+  if (clientType !== '22') return { kind: 'envelope', code: 400, data: null, message: 'missing Client-Type' };
+  return undefined;
+}
+
+function applyOverride(reply: Reply, o: Override | undefined): Reply {
+  if (!o) return reply;
+  if (o.body !== undefined)
+    return { kind: 'raw', status: o.httpStatus ?? 200, contentType: 'application/json', body: o.body };
+  if (o.httpStatus !== undefined)
+    return { kind: 'raw', status: o.httpStatus, contentType: 'application/json', body: '{}' };
+  if (reply.kind !== 'envelope') return reply;
+  const out = { ...reply };
+  if (o.code !== undefined) {
+    out.code = o.code;
+    out.message = o.message ?? `forced ${o.code}`;
+  } else if (o.message !== undefined) out.message = o.message;
+  if (o.brokenCipher && typeof out.data === 'string')
+    out.data = 'bm90IGEgY2lwaGVyIHRleHQ=' + out.data.slice(0, 5);
+  return out;
+}
+
+export function createStandIn(opts: StandInOptions = {}): StandIn {
+  const controls = new Controls();
+  let state = new State();
+  const router = new Router();
+  const deps = { state: () => state };
+  registerAll(router, deps);
+
+  router.post('/__standin/reset', () => {
+    state = new State();
+    controls.reset();
+    return { kind: 'envelope', code: 200, data: null, message: 'reset' };
+  });
+  router.post('/__standin/override', (ctx) => {
+    const list = Array.isArray(ctx.body) ? ctx.body : [ctx.body];
+    for (const o of list) if (o && typeof o === 'object') controls.add(o as Override);
+    return { kind: 'envelope', code: 200, data: null, message: 'ok' };
+  });
+  router.get('/__standin/requests', () => ({
+    kind: 'envelope',
+    code: 200,
+    data: controls.log as unknown,
+    message: 'ok',
+  }));
+  router.post('/__standin/domestic-ip', (ctx) => {
+    state.domesticIp = (ctx.body as { domestic?: boolean } | undefined)?.domestic !== false;
+    return { kind: 'envelope', code: 200, data: null, message: 'ok' };
+  });
+
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const method = (req.method ?? 'GET').toUpperCase();
+      let rawBody = '';
+      try {
+        rawBody = await readBody(req);
+      } catch {
+        send(
+          res,
+          413,
+          'application/json',
+          JSON.stringify({ code: 413, data: null, message: 'body too large' }),
+        );
+        return;
+      }
+      let body: unknown;
+      const ct = String(req.headers['content-type'] ?? '');
+      if (rawBody && !ct.startsWith('multipart/')) {
+        try {
+          body = JSON.parse(rawBody);
+        } catch {
+          body = undefined;
+        }
+      }
+      const langHeader = String(req.headers['lang'] ?? '');
+      const ctx: Ctx = {
+        req,
+        method,
+        path: url.pathname,
+        query: url.searchParams,
+        rawBody,
+        body,
+        headers: req.headers,
+        lang: langHeader === 'en' ? 'en' : 'zh',
+        params: {},
+      };
+
+      const isControl = url.pathname.startsWith('/__standin/');
+      if (
+        !isControl &&
+        (url.pathname.startsWith('/api/') ||
+          url.pathname.startsWith('/wechat-open') ||
+          url.pathname.startsWith('/weibo-open'))
+      ) {
+        const headers: Record<string, string> = {};
+        for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
+        controls.record({
+          method,
+          path: url.pathname,
+          query: [...url.searchParams.entries()],
+          headers,
+          body: ct.startsWith('multipart/') ? `<multipart ${rawBody.length} bytes>` : rawBody,
+          contentType: ct,
+        });
+      }
+
+      let reply: Reply | undefined;
+      const override = isControl ? undefined : controls.take(url.pathname);
+      if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+
+      reply = headerChecks(ctx);
+      if (!reply) {
+        const m = router.match(method, url.pathname);
+        if (m && m !== 'method') {
+          ctx.params = m.params;
+          try {
+            reply = await m.handler(ctx);
+          } catch (e) {
+            reply = {
+              kind: 'envelope',
+              code: 500,
+              data: null,
+              message: `server error: ${(e as Error).message}`,
+            };
+          }
+        } else if (m === 'method') {
+          reply = { kind: 'envelope', code: 405, data: null, message: 'method not allowed' };
+        } else if (url.pathname.startsWith('/storage/')) {
+          reply = (await serveFile(STORAGE_DIR, url.pathname.slice('/storage'.length))) ?? {
+            kind: 'raw',
+            status: 404,
+            contentType: 'text/plain',
+            body: 'not found',
+          };
+        } else if (url.pathname.startsWith('/api/') || isControl) {
+          reply = {
+            kind: 'envelope',
+            code: 404,
+            data: null,
+            message: `no such endpoint: ${method} ${url.pathname}`,
+          };
+        } else if (opts.staticDir && method === 'GET') {
+          reply =
+            (await serveFile(opts.staticDir, url.pathname)) ??
+            (extname(url.pathname) ? undefined : await serveFile(opts.staticDir, '/index.html'));
+        }
+      }
+      reply = reply
+        ? applyOverride(reply, override)
+        : { kind: 'raw', status: 404, contentType: 'text/plain', body: 'not found' };
+      if (reply.kind === 'raw') send(res, reply.status, reply.contentType, reply.body, reply.headers);
+      else
+        send(
+          res,
+          reply.status ?? 200,
+          'application/json;charset=UTF-8',
+          JSON.stringify({ code: reply.code, data: reply.data ?? null, message: reply.message }),
+        );
+    } catch (e) {
+      if (!res.headersSent)
+        send(res, 500, 'application/json', JSON.stringify({ code: 500, data: null, message: String(e) }));
+      else res.end();
+    }
+  });
+  return { server, controls, state: () => state };
+}

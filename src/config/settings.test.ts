@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { parseSettings, SettingsError } from './settings';
+
+const valid = {
+  VITE_MAIN_HOST: 'https://www.example.com/',
+  VITE_FILE_HOST: 'https://file.example.com',
+  VITE_OSS_BASE: 'https://oss.example.com/bucket',
+  VITE_REPORT_SITE_BASE: 'https://report.example.com',
+  VITE_PAYLOAD_KEY: 'Qm7xT2vLp9RkZ4aW8nC3yH6sJ1dF5gEb',
+  VITE_PASSWORD_KEY: 'kfhqzmrtwplx2417',
+  VITE_NEWS_ID_MASK: '11931',
+  VITE_NEWS_ID_MULTIPLIER: '797',
+  VITE_APP_ID: 'com.example.coalinfo',
+  VITE_WECHAT_APP_ID: 'wx1',
+  VITE_WECHAT_APP_SECRET: '0123456789abcdef0123456789abcdef',
+  VITE_WECHAT_API_HOST: 'https://api.weixin.example',
+  VITE_WEIBO_APP_KEY: 'k',
+  VITE_WEIBO_REDIRECT_URL: 'https://r.example',
+  VITE_WEIBO_API_HOST: 'https://api.weibo.example',
+  VITE_UNIVERSAL_LINK: 'https://u.example/',
+  VITE_UMENG_APP_KEY: 'u',
+  VITE_UMENG_PUSH_SECRET: 'p',
+  VITE_ONE_TAP_SECRET: 'o',
+};
+
+describe('settings', () => {
+  it('normalises addresses', () => {
+    const s = parseSettings(valid);
+    expect(s.mainHost).toBe('https://www.example.com');
+    expect(s.ossBase).toBe('https://oss.example.com/bucket/');
+    expect(s.newsIdMask).toBe(11931);
+  });
+
+  it.each([
+    ['VITE_PAYLOAD_KEY', 'short', /VITE_PAYLOAD_KEY must be 32/],
+    ['VITE_PASSWORD_KEY', 'kfhqzmrtwplx24170', /VITE_PASSWORD_KEY must be/],
+    ['VITE_NEWS_ID_MASK', '16384', /14 bits/],
+    ['VITE_NEWS_ID_MULTIPLIER', '0', /10 bits/],
+    ['VITE_MAIN_HOST', '', /VITE_MAIN_HOST is missing/],
+    ['VITE_FILE_HOST', 'ftp://x', /http\(s\) address/],
+  ])('refuses a bad %s', (key, value, message) => {
+    expect(() => parseSettings({ ...valid, [key]: value })).toThrowError(SettingsError);
+    expect(() => parseSettings({ ...valid, [key]: value })).toThrowError(message);
+  });
+});
