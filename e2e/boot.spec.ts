@@ -5,3 +5,8 @@ test('the built app boots to its root page at phone size', async ({ page }) => {
   await expect(page.locator('[data-page="Root"]')).toBeAttached();
   expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
 });
+
+test('the test harness is served beside the app', async ({ page }) => {
+  await page.goto('/__harness/harness.html?case=hello');
+  await expect(page.locator('[data-page="HarnessHello"]')).toHaveText('harness');
+});

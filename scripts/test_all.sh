@@ -21,6 +21,7 @@ step "type check" npm run -s typecheck
 step "lint" npm run -s lint
 step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json="$out/unit.json"
 step "build" npx vite build --mode development --logLevel warn
+step "build test harness" npx vite build --mode development --logLevel warn --config vite.harness.config.ts
 if [ -f dist/index.html ]; then
   step "browser tests" env PW_JSON="$out/e2e.json" npx playwright test
 else
