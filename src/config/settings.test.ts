@@ -21,6 +21,17 @@ const valid = {
   VITE_UMENG_APP_KEY: 'u',
   VITE_UMENG_PUSH_SECRET: 'p',
   VITE_ONE_TAP_SECRET: 'o',
+  VITE_COMPANY_PROFILE_CONTENT_ZH: '关于',
+  VITE_COMPANY_PROFILE_CONTENT_EN: 'About',
+  VITE_COMPANY_PROFILE_WEB_URL: 'https://www.example.com/about',
+  VITE_OFFLINE_PAY_ACCOUNT_NAME_ZH: '公司',
+  VITE_OFFLINE_PAY_ACCOUNT_NAME_EN: 'Company',
+  VITE_OFFLINE_PAY_ACCOUNT_NUMBER: '123',
+  VITE_OFFLINE_PAY_BANK_NAME_ZH: '银行',
+  VITE_OFFLINE_PAY_BANK_NAME_EN: 'Bank',
+  VITE_OFFLINE_PAY_BANK_ADDRESS_EN: 'Street 1',
+  VITE_OFFLINE_PAY_BANK_CODE_ZH: '102',
+  VITE_OFFLINE_PAY_BANK_CODE_EN: 'SWIFTXX',
 };
 
 describe('settings', () => {
@@ -38,6 +49,8 @@ describe('settings', () => {
     ['VITE_NEWS_ID_MULTIPLIER', '0', /10 bits/],
     ['VITE_MAIN_HOST', '', /VITE_MAIN_HOST is missing/],
     ['VITE_FILE_HOST', 'ftp://x', /http\(s\) address/],
+    ['VITE_COMPANY_PROFILE_WEB_URL', 'www.example.com/about', /VITE_COMPANY_PROFILE_WEB_URL must be an http/],
+    ['VITE_OFFLINE_PAY_ACCOUNT_NUMBER', ' ', /VITE_OFFLINE_PAY_ACCOUNT_NUMBER is missing/],
   ])('refuses a bad %s', (key, value, message) => {
     expect(() => parseSettings({ ...valid, [key]: value })).toThrowError(SettingsError);
     expect(() => parseSettings({ ...valid, [key]: value })).toThrowError(message);

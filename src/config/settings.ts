@@ -34,6 +34,22 @@ export interface Settings {
   umengAppKey: string;
   umengPushSecret: string;
   oneTapSecret: string;
+  /** The maker's about-the-company paragraph, per language. */
+  companyProfileContentZh: string;
+  companyProfileContentEn: string;
+  /** The maker's about page on the product web site (both languages). */
+  companyProfileWebUrl: string;
+  /** Offline bank transfer: payee, account, bank branch, its address (English only) and bank code. */
+  offlinePayAccountNameZh: string;
+  offlinePayAccountNameEn: string;
+  offlinePayAccountNumber: string;
+  offlinePayBankNameZh: string;
+  offlinePayBankNameEn: string;
+  offlinePayBankAddressEn: string;
+  /** The branch's domestic clearing number. */
+  offlinePayBankCodeZh: string;
+  /** The bank's SWIFT code. */
+  offlinePayBankCodeEn: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -105,6 +121,17 @@ export function parseSettings(env: Env): Settings {
     umengAppKey: text('VITE_UMENG_APP_KEY'),
     umengPushSecret: text('VITE_UMENG_PUSH_SECRET'),
     oneTapSecret: text('VITE_ONE_TAP_SECRET'),
+    companyProfileContentZh: text('VITE_COMPANY_PROFILE_CONTENT_ZH'),
+    companyProfileContentEn: text('VITE_COMPANY_PROFILE_CONTENT_EN'),
+    companyProfileWebUrl: key('VITE_COMPANY_PROFILE_WEB_URL', /^https?:\/\/[^/\s]+/, 'an http(s) address'),
+    offlinePayAccountNameZh: text('VITE_OFFLINE_PAY_ACCOUNT_NAME_ZH'),
+    offlinePayAccountNameEn: text('VITE_OFFLINE_PAY_ACCOUNT_NAME_EN'),
+    offlinePayAccountNumber: text('VITE_OFFLINE_PAY_ACCOUNT_NUMBER'),
+    offlinePayBankNameZh: text('VITE_OFFLINE_PAY_BANK_NAME_ZH'),
+    offlinePayBankNameEn: text('VITE_OFFLINE_PAY_BANK_NAME_EN'),
+    offlinePayBankAddressEn: text('VITE_OFFLINE_PAY_BANK_ADDRESS_EN'),
+    offlinePayBankCodeZh: text('VITE_OFFLINE_PAY_BANK_CODE_ZH'),
+    offlinePayBankCodeEn: text('VITE_OFFLINE_PAY_BANK_CODE_EN'),
   };
   if (problems.length) throw new SettingsError(problems);
   return settings;
