@@ -2,14 +2,21 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Controls, type Override } from './controls.ts';
-import { Router, send, type Ctx, type Reply } from './http.ts';
+import { stringify } from 'lossless-json';
+import { passwordCipher, payloadCipher } from './cipher.ts';
+import { Controls, parseMultipart, type Override } from './controls.ts';
+import { fail, ok, Router, send, type Ctx, type Reply } from './http.ts';
 import { registerAll } from './routes/index.ts';
 import { State } from './state.ts';
 
 const NEWS_DETAIL_PATH = '/api/velmora-journalism/news/detail/';
 const MAX_BODY = 12 * 1024 * 1024;
 const here = fileURLToPath(new URL('.', import.meta.url));
+/**
+ * Test endpoints under the control prefix that answer like the service does: they are logged and
+ * test overrides apply to them, unlike the controls themselves.
+ */
+const TEST_ENDPOINTS = ['/__standin/encrypt', '/__standin/decrypt-password', '/__standin/echo'];
 export const STORAGE_DIR = join(here, 'data', 'storage');
 
 const MIME: Record<string, string> = {
@@ -39,9 +46,11 @@ export interface StandIn {
   server: Server;
   controls: Controls;
   state: () => State;
+  /** The routes, for tests that add one of their own. */
+  router: Router;
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((res, rej) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -54,7 +63,7 @@ function readBody(req: IncomingMessage): Promise<string> {
       }
       chunks.push(c);
     });
-    req.on('end', () => res(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => res(Buffer.concat(chunks)));
     req.on('error', rej);
   });
 }
@@ -104,7 +113,12 @@ function headerChecks(ctx: Ctx): Reply | undefined {
 function applyOverride(reply: Reply, o: Override | undefined): Reply {
   if (!o) return reply;
   if (o.body !== undefined)
-    return { kind: 'raw', status: o.httpStatus ?? 200, contentType: 'application/json', body: o.body };
+    return {
+      kind: 'raw',
+      status: o.httpStatus ?? 200,
+      contentType: o.contentType ?? 'application/json',
+      body: o.body,
+    };
   if (o.httpStatus !== undefined)
     return { kind: 'raw', status: o.httpStatus, contentType: 'application/json', body: '{}' };
   if (reply.kind !== 'envelope') return reply;
@@ -135,12 +149,40 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     for (const o of list) if (o && typeof o === 'object') controls.add(o as Override);
     return { kind: 'envelope', code: 200, data: null, message: 'ok' };
   });
-  router.get('/__standin/requests', () => ({
+  // "?history=1": also what was sent before the last reset.
+  router.get('/__standin/requests', (ctx) => ({
     kind: 'envelope',
     code: 200,
-    data: controls.log as unknown,
+    data: (ctx.query.get('history') === '1' ? controls.history : controls.log) as unknown,
     message: 'ok',
   }));
+  // An answer described by the request itself (query "body", "contentType", "status", "delayMs"),
+  // so a test needs no shared override: nothing another test does can change it.
+  const echo = async (ctx: Ctx): Promise<Reply> => {
+    const delay = Number(ctx.query.get('delayMs') ?? 0);
+    if (delay > 0) await new Promise((r) => setTimeout(r, Math.min(delay, 10_000)));
+    return {
+      kind: 'raw',
+      status: Number(ctx.query.get('status') ?? 200),
+      contentType: ctx.query.get('contentType') ?? 'application/json',
+      body: ctx.query.get('body') ?? '',
+    };
+  };
+  router.get('/__standin/echo', echo);
+  router.post('/__standin/echo', echo);
+  router.delete('/__standin/echo', echo);
+  // Cipher round trips: the answer's data is the protected form of the request body as sent.
+  router.post('/__standin/encrypt', (ctx) => ok(payloadCipher.encrypt(ctx.rawBody)));
+  // What a password field decrypts to, as the service reads it.
+  router.post('/__standin/decrypt-password', (ctx) => {
+    const password = (ctx.body as { password?: unknown } | undefined)?.password;
+    if (typeof password !== 'string') return fail(400, 'password text required');
+    try {
+      return ok(passwordCipher.decrypt(password));
+    } catch {
+      return fail(400, 'password does not decrypt');
+    }
+  });
   router.post('/__standin/domestic-ip', (ctx) => {
     state.domesticIp = (ctx.body as { domestic?: boolean } | undefined)?.domestic !== false;
     return { kind: 'envelope', code: 200, data: null, message: 'ok' };
@@ -150,9 +192,9 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     try {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const method = (req.method ?? 'GET').toUpperCase();
-      let rawBody = '';
+      let rawBytes: Buffer;
       try {
-        rawBody = await readBody(req);
+        rawBytes = await readBody(req);
       } catch {
         send(
           res,
@@ -162,6 +204,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
         );
         return;
       }
+      const rawBody = rawBytes.toString('utf8');
       let body: unknown;
       const ct = String(req.headers['content-type'] ?? '');
       if (rawBody && !ct.startsWith('multipart/')) {
@@ -172,24 +215,30 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
         }
       }
       const langHeader = String(req.headers['lang'] ?? '');
+      const auth = /^Bearer (.+)$/.exec(String(req.headers['authorization'] ?? ''));
+      const token = auth?.[1];
       const ctx: Ctx = {
         req,
         method,
         path: url.pathname,
         query: url.searchParams,
         rawBody,
+        rawBytes,
         body,
         headers: req.headers,
         lang: langHeader === 'en' ? 'en' : 'zh',
         params: {},
+        token,
+        user: state.userByToken(token),
       };
 
-      const isControl = url.pathname.startsWith('/__standin/');
+      const isControl = url.pathname.startsWith('/__standin/') && !TEST_ENDPOINTS.includes(url.pathname);
       if (
         !isControl &&
         (url.pathname.startsWith('/api/') ||
           url.pathname.startsWith('/wechat-open') ||
-          url.pathname.startsWith('/weibo-open'))
+          url.pathname.startsWith('/weibo-open') ||
+          TEST_ENDPOINTS.includes(url.pathname))
       ) {
         const headers: Record<string, string> = {};
         for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
@@ -198,13 +247,14 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
           path: url.pathname,
           query: [...url.searchParams.entries()],
           headers,
-          body: ct.startsWith('multipart/') ? `<multipart ${rawBody.length} bytes>` : rawBody,
+          body: ct.startsWith('multipart/') ? `<multipart ${rawBytes.length} bytes>` : rawBody,
           contentType: ct,
+          multipart: ct.startsWith('multipart/') ? parseMultipart(rawBytes, ct) : undefined,
         });
       }
 
       let reply: Reply | undefined;
-      const override = isControl ? undefined : controls.take(url.pathname);
+      const override = isControl ? undefined : controls.take(url.pathname, token);
       if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
 
       reply = headerChecks(ctx);
@@ -244,16 +294,19 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
             (extname(url.pathname) ? undefined : await serveFile(opts.staticDir, '/index.html'));
         }
       }
-      reply = reply
-        ? applyOverride(reply, override)
-        : { kind: 'raw', status: 404, contentType: 'text/plain', body: 'not found' };
+      // A forced answer applies to any path, also one that nothing serves.
+      reply = applyOverride(
+        reply ?? { kind: 'raw', status: 404, contentType: 'text/plain', body: 'not found' },
+        override,
+      );
       if (reply.kind === 'raw') send(res, reply.status, reply.contentType, reply.body, reply.headers);
       else
         send(
           res,
           reply.status ?? 200,
           'application/json;charset=UTF-8',
-          JSON.stringify({ code: reply.code, data: reply.data ?? null, message: reply.message }),
+          // lossless-json writes bigint ids and LosslessNumber values (such as 99.0) as they are.
+          stringify({ code: reply.code, data: reply.data ?? null, message: reply.message }) ?? 'null',
         );
     } catch (e) {
       if (!res.headersSent)
@@ -261,5 +314,5 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
       else res.end();
     }
   });
-  return { server, controls, state: () => state };
+  return { server, controls, state: () => state, router };
 }

@@ -20,3 +20,8 @@ function aes(mode: 'aes-256-ecb' | 'aes-128-ecb', key: string) {
 export const payloadCipher = aes('aes-256-ecb', env.VITE_PAYLOAD_KEY);
 /** The password cipher, shared with the client. */
 export const passwordCipher = aes('aes-128-ecb', env.VITE_PASSWORD_KEY);
+
+/** The protected-payload form of a value: Base64 cipher text of its JSON text. */
+export function encryptPayload(value: unknown): string {
+  return payloadCipher.encrypt(typeof value === 'string' ? value : JSON.stringify(value));
+}

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { User } from './state.ts';
 
 export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 
@@ -9,6 +10,8 @@ export interface Ctx {
   query: URLSearchParams;
   /** Raw request body text ('' when none). */
   rawBody: string;
+  /** The raw request body bytes (multipart uploads). */
+  rawBytes?: Buffer;
   /** The body parsed as JSON, or undefined when absent or not JSON. */
   body: unknown;
   headers: IncomingMessage['headers'];
@@ -16,6 +19,10 @@ export interface Ctx {
   lang: 'zh' | 'en';
   /** Path parameters captured by the route pattern. */
   params: Record<string, string>;
+  /** The bearer token of the "Authorization" header, when one was sent. */
+  token?: string;
+  /** The user that token belongs to; never taken from a user id in the request. */
+  user?: User;
 }
 
 /** What a handler answers: an envelope (the common case) or a raw reply. */
@@ -43,6 +50,9 @@ export const fail = (code: number | string, message: string, data: unknown = nul
   data,
   message,
 });
+/** The answer for a request that needs a signed-in user but has no valid token. */
+export const loginExpired = (): Reply => fail(417, 'login expired, please sign in again');
+
 export const raw = (
   status: number,
   contentType: string,

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { appSettings, SettingsError } from './config/settings';
+import { OverlayHost } from './widget/overlay/overlay_host';
 
 function boot(): void {
   const root = createRoot(document.getElementById('root')!);
@@ -11,7 +12,11 @@ function boot(): void {
     root.render(<pre style={{ whiteSpace: 'pre-wrap', padding: 16, color: '#b00020' }}>{message}</pre>);
     return;
   }
-  root.render(<div data-page="Root" />);
+  root.render(
+    <OverlayHost>
+      <div data-page="Root" />
+    </OverlayHost>,
+  );
 }
 
 boot();

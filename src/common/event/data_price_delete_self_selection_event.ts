@@ -1,0 +1,4 @@
+/** Series were taken off the watch list. */
+export class DataPriceDeleteSelfSelectionEvent {
+  constructor(readonly uniqueIds: string[]) {}
+}

@@ -1,0 +1,2 @@
+/** A password reset went through: the phone verification page closes itself. */
+export class ForgotAndResetPasswordSuccessEvent {}

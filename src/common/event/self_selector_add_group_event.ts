@@ -1,0 +1,4 @@
+/** Items were added to these watch-list groups. */
+export class SelfSelectorAddGroupEvent {
+  constructor(readonly groupIds: string[]) {}
+}

@@ -1,0 +1,123 @@
+// The app's key-value preferences: the only access to them, with the app's typed keys.
+// Values are kept as JSON text so that a read gives back the type that was written.
+import { Preferences } from '@capacitor/preferences';
+
+/** Every preference key of the client (one flat store). */
+export const PrefKey = {
+  loginToken: 'loginToken',
+  loginUserInfo: 'loginUserInfo',
+  isGuestLogin: 'isGuestLogin',
+  languageType: 'languageType',
+  selectedCurrency: 'selectedCurrency',
+  isRejectedStorage: 'isRejectedStorage',
+  isAgreeAppAgreement: 'is_agree_app_agreement',
+  thirdPartyLoginInfo: 'third_party_login_info',
+} as const;
+
+export const DEFAULT_LANGUAGE_TYPE = 'zh_CN';
+export const DEFAULT_SELECTED_CURRENCY = 'CNY,USD';
+
+interface Store {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const pluginStore: Store = {
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+};
+
+// Outside a browser (Node, where the tests run) the plugin's web side has no localStorage.
+function memoryStore(): Store {
+  const map = new Map<string, string>();
+  return {
+    get: async (key) => map.get(key) ?? null,
+    set: async (key, value) => void map.set(key, value),
+    remove: async (key) => void map.delete(key),
+  };
+}
+
+const hasLocalStorage = (): boolean => {
+  try {
+    return typeof window !== 'undefined' && !!window.localStorage;
+  } catch {
+    return false;
+  }
+};
+
+const store: Store = hasLocalStorage() ? pluginStore : memoryStore();
+
+function decode(raw: string | null): unknown {
+  if (raw === null) return undefined;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    // Written by something other than SP: take it as text.
+    return raw;
+  }
+}
+
+export class SP {
+  private constructor() {}
+
+  static async putString(key: string, value: string): Promise<void> {
+    await store.set(key, JSON.stringify(value));
+  }
+
+  static async putBool(key: string, value: boolean): Promise<void> {
+    await store.set(key, JSON.stringify(value));
+  }
+
+  /** The stored value of any type, or undefined. */
+  static async get(key: string): Promise<unknown> {
+    return decode(await store.get(key));
+  }
+
+  static async getString(key: string): Promise<string | undefined> {
+    const v = await SP.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+
+  /** False when absent. */
+  static async getBool(key: string): Promise<boolean> {
+    return (await SP.get(key)) === true;
+  }
+
+  static async remove(key: string): Promise<void> {
+    await store.remove(key);
+  }
+
+  static saveGuestLogin(value: boolean): Promise<void> {
+    return SP.putBool(PrefKey.isGuestLogin, value);
+  }
+
+  static isGuestLogin(): Promise<boolean> {
+    return SP.getBool(PrefKey.isGuestLogin);
+  }
+
+  static saveLanguageType(value: string): Promise<void> {
+    return SP.putString(PrefKey.languageType, value);
+  }
+
+  /** "zh_CN" when nothing is saved. */
+  static async getLanguageType(): Promise<string> {
+    return (await SP.getLanguageTypeOrNull()) ?? DEFAULT_LANGUAGE_TYPE;
+  }
+
+  static getLanguageTypeOrNull(): Promise<string | undefined> {
+    return SP.getString(PrefKey.languageType);
+  }
+
+  static saveSelectedCurrency(value: string): Promise<void> {
+    return SP.putString(PrefKey.selectedCurrency, value);
+  }
+
+  /** "CNY,USD" when nothing is saved. */
+  static async getSelectedCurrency(): Promise<string> {
+    return (await SP.getString(PrefKey.selectedCurrency)) ?? DEFAULT_SELECTED_CURRENCY;
+  }
+}

@@ -1,0 +1,11 @@
+export {
+  configLoadingIndicator,
+  dismissLoading,
+  dismissToast,
+  overlayStore,
+  showLoading,
+  showToastCustom,
+  TOAST_DURATION_MS,
+  type ToastEntry,
+} from './overlay_store';
+export { OverlayHost } from './overlay_host';
