@@ -1,0 +1,378 @@
+// The pull-to-refresh and load-more list: Ionic's content and refresher, the app's load-more footer,
+// an empty view that can still be pulled, and an optional back-to-top button.
+import './refresh_view.css';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { FCommonWidgetFactory } from '../../style/f_common_widget_factory';
+import type { FLoadFooter, LoadFooterMode } from '../../style/f_classic_footer';
+import { screenHeight, w } from '../../utils/screen_util';
+import { RefreshController, type IndicatorResult, type RefreshViewPort } from './refresh_controller';
+import { RefreshEmptyView } from './refresh_empty_view';
+import { ScrollController } from './scroll_controller';
+
+/** A refresh or load callback; an answer of nothing counts as `none`. */
+export type RefreshCallback = () => Promise<IndicatorResult | void> | IndicatorResult | void;
+
+export interface RefreshViewProps {
+  /** Lets a page start or finish a refresh from code; the view makes its own when absent. */
+  controller?: RefreshController;
+  /** Pull to refresh; absent: the list cannot be pulled down. */
+  onRefresh?: RefreshCallback;
+  /** Load more at the end; absent: no load-more. */
+  onLoad?: RefreshCallback;
+  /** The scrolled content (children work as well). */
+  childBuilder?: () => ReactNode;
+  children?: ReactNode;
+  /** Absent or true: one refresh right after the first frame. */
+  refreshOnStart?: boolean;
+  /** True: the empty view replaces the content. */
+  isEmptyData?: boolean;
+  /** The position the back-to-top button watches and moves; the view makes its own when absent. */
+  scrollController?: ScrollController;
+  /** Default `FCommonWidgetFactory.comClassicFooter()`. */
+  footer?: FLoadFooter;
+  showBackTop?: boolean;
+  /** Absent or true: the scroll controller is released when the view goes away. */
+  autoDispose?: boolean;
+}
+
+/** How long the footer shows the outcome of a load before it is ready again. */
+export const FOOTER_PROCESSED_MS = 1000;
+const BACK_TOP_MS = 200;
+const BACK_TOP_SCROLL_MS = 300;
+
+function settle(answer: ReturnType<RefreshCallback>): Promise<IndicatorResult> {
+  return Promise.resolve(answer).then(
+    (r) => r ?? 'none',
+    () => 'fail' as const,
+  );
+}
+
+function RefreshViewImpl(props: RefreshViewProps): ReactElement {
+  const {
+    onRefresh,
+    onLoad,
+    refreshOnStart,
+    isEmptyData,
+    showBackTop = false,
+    autoDispose,
+    footer = FCommonWidgetFactory.comClassicFooter(),
+  } = props;
+  const [ownController] = useState(() => new RefreshController());
+  const controller = props.controller ?? ownController;
+  const [ownScroll] = useState(() => new ScrollController());
+  const scroll = props.scrollController ?? ownScroll;
+
+  const content = useRef<HTMLIonContentElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const footerEl = useRef<HTMLDivElement>(null);
+  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  const [codeRefreshing, setCodeRefreshing] = useState(false);
+  const [pulling, setPulling] = useState(false);
+  const [mode, setMode] = useState<LoadFooterMode>('drag');
+  const [backTop, setBackTop] = useState(false);
+
+  // The latest callbacks and state, for handlers that outlive a render.
+  const live = useRef({ onRefresh, onLoad, controller, mode, refreshing: false, loading: false });
+  live.current.onRefresh = onRefresh;
+  live.current.onLoad = onLoad;
+  live.current.controller = controller;
+  live.current.mode = mode;
+
+  const afterLoad = useRef<() => void>(() => {});
+  const processedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pendingRefresh = useRef<((r: IndicatorResult) => void) | null>(null);
+  const pendingLoad = useRef<((r: IndicatorResult) => void) | null>(null);
+
+  const endLoad = useCallback((result: IndicatorResult) => {
+    live.current.loading = false;
+    clearTimeout(processedTimer.current);
+    if (result === 'noMore') {
+      setMode('noMore');
+      return;
+    }
+    setMode(result === 'fail' ? 'failed' : 'processed');
+    processedTimer.current = setTimeout(() => {
+      if (live.current.mode === 'noMore') return;
+      live.current.mode = 'drag';
+      setMode('drag');
+      // Still at the end (the page brought little): go on loading.
+      afterLoad.current();
+    }, FOOTER_PROCESSED_MS);
+  }, []);
+
+  /** Runs the refresh callback; resolves when the view takes its answer (or the handle finishes it). */
+  const runRefresh = useCallback(async (): Promise<IndicatorResult> => {
+    const l = live.current;
+    if (!l.onRefresh || l.refreshing) return 'none';
+    l.refreshing = true;
+    const answer = settle(l.onRefresh());
+    let result: IndicatorResult;
+    if (l.controller.controlFinishRefresh) {
+      void answer;
+      result = await new Promise<IndicatorResult>((res) => (pendingRefresh.current = res));
+    } else {
+      result = await answer;
+    }
+    l.refreshing = false;
+    // A refresh starts the list over: load-more is open again.
+    clearTimeout(processedTimer.current);
+    setMode(result === 'noMore' ? 'noMore' : 'drag');
+    return result;
+  }, []);
+
+  const runLoad = useCallback(async (): Promise<void> => {
+    const l = live.current;
+    if (!l.onLoad || l.loading || l.refreshing || l.mode === 'noMore') return;
+    l.loading = true;
+    clearTimeout(processedTimer.current);
+    setMode('loading');
+    const answer = settle(l.onLoad());
+    const result = l.controller.controlFinishLoad
+      ? await new Promise<IndicatorResult>((res) => (pendingLoad.current = res))
+      : await answer;
+    endLoad(result);
+  }, [endLoad]);
+
+  const refreshFromCode = useCallback(async (): Promise<void> => {
+    setCodeRefreshing(true);
+    scroll.jumpTo(0);
+    try {
+      await runRefresh();
+    } finally {
+      setCodeRefreshing(false);
+    }
+  }, [runRefresh, scroll]);
+
+  // The handle reaches this view.
+  useEffect(() => {
+    const port: RefreshViewPort = {
+      callRefresh: refreshFromCode,
+      callLoad: runLoad,
+      finishRefresh: (r) => {
+        pendingRefresh.current?.(r);
+        pendingRefresh.current = null;
+      },
+      finishLoad: (r) => {
+        if (pendingLoad.current) {
+          pendingLoad.current(r);
+          pendingLoad.current = null;
+        } else {
+          endLoad(r);
+        }
+      },
+      resetFooter: () => setMode('drag'),
+    };
+    controller.attach(port);
+    return () => controller.detach(port);
+  }, [controller, refreshFromCode, runLoad, endLoad]);
+
+  // The scroll element of Ionic's content lives in its shadow root.
+  useEffect(() => {
+    let cancelled = false;
+    void content.current?.getScrollElement().then((el) => {
+      if (!cancelled) setScrollEl(el);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!scrollEl) return;
+    scroll.attach(scrollEl);
+    return () => {
+      scroll.detach(scrollEl);
+      if (autoDispose ?? true) scroll.dispose();
+    };
+  }, [scrollEl, scroll, autoDispose]);
+
+  // Load more once scrolling brings the footer within its trigger distance of the bottom edge.
+  const checkLoad = useCallback(() => {
+    const el = scrollEl;
+    const f = footerEl.current;
+    if (!el || !f || live.current.mode !== 'drag') return;
+    if (f.offsetTop - el.scrollTop - el.clientHeight < footer.triggerDistance) void runLoad();
+  }, [scrollEl, runLoad, footer.triggerDistance]);
+
+  useEffect(() => {
+    afterLoad.current = checkLoad;
+    if (!scrollEl || !onLoad) return;
+    return scroll.subscribe(checkLoad);
+  }, [scrollEl, scroll, checkLoad, onLoad]);
+
+  // At the end of the list (or on a list too short to scroll) the footer can be pulled up: past the
+  // trigger distance it is armed, and letting go loads more.
+  useEffect(() => {
+    if (!scrollEl || !onLoad) return;
+    let startY: number | null = null;
+    const atEnd = () => scrollEl.scrollHeight - scrollEl.scrollTop - scrollEl.clientHeight <= 1;
+    const begin = (y: number) => {
+      startY = live.current.mode === 'drag' && atEnd() ? y : null;
+    };
+    const move = (y: number) => {
+      if (startY === null) return;
+      if (!atEnd()) startY = y;
+      const next = startY - y >= footer.triggerDistance ? 'armed' : 'drag';
+      if (live.current.mode !== next) {
+        live.current.mode = next;
+        setMode(next);
+      }
+    };
+    const end = () => {
+      if (startY === null) return;
+      startY = null;
+      if (live.current.mode === 'armed') {
+        live.current.mode = 'drag';
+        void runLoad();
+      }
+    };
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY);
+    const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY);
+    const onMouseDown = (e: MouseEvent) => begin(e.clientY);
+    const onMouseMove = (e: MouseEvent) => (e.buttons & 1 ? move(e.clientY) : undefined);
+    scrollEl.addEventListener('touchstart', onTouchStart, { passive: true });
+    scrollEl.addEventListener('touchmove', onTouchMove, { passive: true });
+    scrollEl.addEventListener('touchend', end);
+    scrollEl.addEventListener('touchcancel', end);
+    scrollEl.addEventListener('mousedown', onMouseDown);
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', end);
+    return () => {
+      scrollEl.removeEventListener('touchstart', onTouchStart);
+      scrollEl.removeEventListener('touchmove', onTouchMove);
+      scrollEl.removeEventListener('touchend', end);
+      scrollEl.removeEventListener('touchcancel', end);
+      scrollEl.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', end);
+    };
+  }, [scrollEl, onLoad, runLoad, footer.triggerDistance]);
+
+  // Back-to-top: shown from one screen height down.
+  useEffect(() => {
+    if (!showBackTop) return;
+    const update = () => setBackTop(scroll.offset >= screenHeight());
+    update();
+    return scroll.subscribe(update);
+  }, [showBackTop, scroll, scrollEl]);
+
+  // The first refresh, right after the first frame.
+  useEffect(() => {
+    if (!(refreshOnStart ?? true) || !onRefresh) return;
+    const frame = requestAnimationFrame(() => void refreshFromCode());
+    return () => cancelAnimationFrame(frame);
+    // Once per start of the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => () => clearTimeout(processedTimer.current), []);
+
+  const onPull = (e: CustomEvent<RefresherEventDetail>): void => {
+    setPulling(true);
+    void runRefresh().finally(() => {
+      setPulling(false);
+      void e.detail.complete();
+    });
+  };
+
+  const child = props.childBuilder ? props.childBuilder() : props.children;
+  // While a refresh from code fills the list, its end is not in sight yet.
+  const showFooter = onLoad !== undefined && !isEmptyData && !codeRefreshing;
+
+  return (
+    <div className="f-refresh-view" data-refresh-view="" data-refreshing={codeRefreshing || pulling}>
+      <IonContent ref={content} className="f-refresh-content" scrollY>
+        {onRefresh && (
+          <IonRefresher slot="fixed" disabled={codeRefreshing || mode === 'loading'} onIonRefresh={onPull}>
+            <IonRefresherContent pullingIcon="lines" refreshingSpinner="lines" />
+          </IonRefresher>
+        )}
+        <div ref={body} className="f-refresh-body" data-refresh-body="">
+          {codeRefreshing && FCommonWidgetFactory.iosStyleRefreshIndicator()}
+          {isEmptyData ? <RefreshEmptyView /> : child}
+          {showFooter && (
+            <div ref={footerEl} data-load-footer="" data-mode={mode} data-footer-position={footer.position}>
+              {footer.render(mode)}
+            </div>
+          )}
+        </div>
+      </IonContent>
+      {showBackTop && !isEmptyData && (
+        <BackTopButton
+          shown={backTop}
+          onTap={() => {
+            if (scroll.hasClients) void scroll.animateTo(0, BACK_TOP_SCROLL_MS, 'ease');
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+function BackTopButton({ shown, onTap }: { shown: boolean; onTap: () => void }) {
+  const size = shown ? w(36) : 0;
+  return (
+    <button
+      type="button"
+      data-back-top=""
+      data-shown={shown}
+      aria-hidden={!shown}
+      tabIndex={shown ? 0 : -1}
+      onClick={onTap}
+      className="f-back-top"
+      style={{
+        right: w(16),
+        bottom: w(28),
+        width: size,
+        height: size,
+        transition: `width ${BACK_TOP_MS}ms ease-in-out, height ${BACK_TOP_MS}ms ease-in-out`,
+      }}
+    >
+      <BackTopIcon />
+    </button>
+  );
+}
+
+/** "assets/images/ic_back_top.svg": an upward arrow on a white disc. */
+function BackTopIcon() {
+  return (
+    <svg
+      data-src="assets/images/ic_back_top.svg"
+      viewBox="0 0 36 36"
+      width="100%"
+      height="100%"
+      aria-hidden="true"
+    >
+      <circle cx="18" cy="18" r="17.5" fill="#FFFFFF" stroke="#E6E6E6" />
+      <path d="M11 11.5h14" stroke="#333333" strokeWidth="1.8" strokeLinecap="round" />
+      <path
+        d="M18 26V15.5M13 20.5l5-5 5 5"
+        fill="none"
+        stroke="#333333"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+type BuildArgs = Pick<
+  RefreshViewProps,
+  'childBuilder' | 'children' | 'controller' | 'footer' | 'onLoad' | 'onRefresh' | 'scrollController'
+>;
+
+type BackTopArgs = BuildArgs & Pick<RefreshViewProps, 'refreshOnStart' | 'autoDispose' | 'isEmptyData'>;
+
+export const RefreshView = Object.assign(RefreshViewImpl, {
+  /** Without back-to-top button; the scroll controller is kept; refreshes once when it first shows. */
+  build(args: BuildArgs): ReactElement {
+    return <RefreshViewImpl {...args} showBackTop={false} autoDispose={false} />;
+  },
+  /** With the back-to-top button. */
+  buildWithBackTopView(args: BackTopArgs): ReactElement {
+    return <RefreshViewImpl {...args} showBackTop />;
+  },
+});
