@@ -10,6 +10,7 @@ import { registerAll } from './routes/index.ts';
 import { State } from './state.ts';
 
 const NEWS_DETAIL_PATH = '/api/velmora-journalism/news/detail/';
+const FILE_DOWNLOAD_PATH = '/api/station-oss/oss/download';
 const MAX_BODY = 12 * 1024 * 1024;
 const here = fileURLToPath(new URL('.', import.meta.url));
 /**
@@ -100,6 +101,8 @@ async function serveFile(root: string, urlPath: string): Promise<Reply | undefin
 
 function headerChecks(ctx: Ctx): Reply | undefined {
   if (!ctx.path.startsWith('/api/')) return undefined;
+  // The file service's download address is also loaded as a picture (avatars), without the app's headers.
+  if (ctx.path === FILE_DOWNLOAD_PATH) return undefined;
   const clientType = ctx.headers['client-type'];
   if (ctx.path.startsWith(NEWS_DETAIL_PATH)) {
     if (clientType !== undefined)

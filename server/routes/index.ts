@@ -1,5 +1,19 @@
 import type { Router } from '../http.ts';
 import type { State } from '../state.ts';
+import { registerOpenApi } from './open_api.ts';
+import { registerAccount } from './account.ts';
+import { registerDataPrice } from './data_price.ts';
+import { registerNews } from './news.ts';
+import { registerProduct } from './product.ts';
+import { registerVip } from './vip.ts';
+import { registerWebPages } from './web_pages.ts';
+import { registerCommon } from './common.ts';
+import { registerOrder } from './order.ts';
+import { registerSpecialTopic } from './special_topic.ts';
+import { registerSearch } from './search.ts';
+import { registerMeeting } from './meeting.ts';
+import { registerIndustryResearch } from './industry_research.ts';
+import { registerWeb } from './web.ts';
 
 export interface RouteDeps {
   /** Current state; replaced on reset, so read it through this getter. */
@@ -9,7 +23,22 @@ export interface RouteDeps {
 type Register = (r: Router, deps: RouteDeps) => void;
 
 // Each endpoint group registers its own routes; add new modules here.
-const modules: Register[] = [];
+const modules: Register[] = [
+  registerOpenApi,
+  registerAccount,
+  registerProduct,
+  registerVip,
+  registerNews,
+  registerDataPrice,
+  registerCommon,
+  registerOrder,
+  registerSpecialTopic,
+  registerSearch,
+  registerMeeting,
+  registerIndustryResearch,
+  registerWeb,
+  registerWebPages,
+];
 
 export function registerAll(r: Router, deps: RouteDeps): void {
   for (const m of modules) m(r, deps);
