@@ -4,7 +4,18 @@ import react from '@vitejs/plugin-react';
 const standIn = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8787}`;
 // Everything that belongs to the backend goes to the stand-in server, so the app and the
 // stand-in share one origin in development.
-const proxied = ['/api', '/storage', '/__standin', '/wechat-open', '/weibo-open', '/report-site', '/site', '/en/site', '/events', '/en/events'];
+const proxied = [
+  '/api',
+  '/storage',
+  '/__standin',
+  '/wechat-open',
+  '/weibo-open',
+  '/report-site',
+  '/site',
+  '/en/site',
+  '/events',
+  '/en/events',
+];
 
 export default defineConfig({
   plugins: [react()],

@@ -50,6 +50,9 @@ export interface Settings {
   offlinePayBankCodeZh: string;
   /** The bank's SWIFT code. */
   offlinePayBankCodeEn: string;
+  /** Build number and version name of a web build (a phone build reads its installed package). */
+  appBuildNumber: string;
+  appVersionName: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -74,6 +77,11 @@ export function parseSettings(env: Env): Settings {
       return '';
     }
     return v.trim();
+  };
+  // Optional: an absent value is the empty text.
+  const optional = (name: string): string => {
+    const v = env[name];
+    return typeof v === 'string' ? v.trim() : '';
   };
   const address = (name: string): string => {
     const v = text(name);
@@ -132,6 +140,8 @@ export function parseSettings(env: Env): Settings {
     offlinePayBankAddressEn: text('VITE_OFFLINE_PAY_BANK_ADDRESS_EN'),
     offlinePayBankCodeZh: text('VITE_OFFLINE_PAY_BANK_CODE_ZH'),
     offlinePayBankCodeEn: text('VITE_OFFLINE_PAY_BANK_CODE_EN'),
+    appBuildNumber: optional('VITE_APP_BUILD_NUMBER'),
+    appVersionName: optional('VITE_APP_VERSION_NAME'),
   };
   if (problems.length) throw new SettingsError(problems);
   return settings;
