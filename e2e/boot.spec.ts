@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-test('the built app boots to its root page at phone size', async ({ page }) => {
+test('the built app boots to its splash page at phone size', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('[data-page="Root"]')).toBeAttached();
+  await expect(page.locator('[data-page="SplashScreenPage"]')).toBeAttached();
   expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
 });
 

@@ -14,7 +14,7 @@ async function sentTo(request: APIRequestContext, path: string): Promise<Logged[
 
 test('the built app loads at phone size, and a toast shows and is replaced by the next', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('[data-page="Root"]')).toBeAttached();
+  await expect(page.locator('[data-page="SplashScreenPage"]')).toBeAttached();
   expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
 
   await page.clock.install();

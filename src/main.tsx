@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { appSettings, SettingsError } from './config/settings';
-import { OverlayHost } from './widget/overlay/overlay_host';
+import { FApp } from './f_app';
 
 function boot(): void {
   const root = createRoot(document.getElementById('root')!);
@@ -12,11 +12,7 @@ function boot(): void {
     root.render(<pre style={{ whiteSpace: 'pre-wrap', padding: 16, color: '#b00020' }}>{message}</pre>);
     return;
   }
-  root.render(
-    <OverlayHost>
-      <div data-page="Root" />
-    </OverlayHost>,
-  );
+  root.render(<FApp />);
 }
 
 boot();

@@ -1,0 +1,121 @@
+// Colours of a price change and the ordering of chart points: pure rules, no views.
+import Decimal from 'decimal.js';
+import {
+  DataPriceChartDetailsData,
+  type DataPriceRecommendItemData,
+} from '../bean/data_price_recommend_item_data';
+import { GlobalGetController } from '../global_get_controller';
+import { amendMoney, isNumberStr } from './ext/string_ext';
+
+export const RED = '#FF2727';
+export const GREEN = '#009761';
+/** The colour of a series the user may not see, and of a change that is no number. */
+export const NEUTRAL = '#111111';
+
+/** Rise is red in Chinese and green in English; a change of zero counts as a rise. */
+export function riseColor(isChinese: boolean): string {
+  return isChinese ? RED : GREEN;
+}
+
+export function fallColor(isChinese: boolean): string {
+  return isChinese ? GREEN : RED;
+}
+
+const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/** The text as a decimal number, or undefined when it is not one ("", "--", "abc"). */
+export function readDecimal(text: string): Decimal | undefined {
+  if (!DECIMAL.test(text)) return undefined;
+  try {
+    return new Decimal(text.trim());
+  } catch {
+    return undefined;
+  }
+}
+
+const DAY_TEXT = /^(\d+)-(\d+)-(\d+)$/;
+
+/**
+ * The time of a "yyyy-MM-dd" text, read leniently: every digit of the day field counts, so the
+ * placeholder series' "2024-06-010" is the 10th; out-of-range fields roll over. Undefined when the
+ * text has another shape.
+ */
+export function chartDateTime(text: string | undefined): number | undefined {
+  const m = text === undefined ? null : DAY_TEXT.exec(text);
+  if (!m) return undefined;
+  const t = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return Number.isNaN(t) ? undefined : t;
+}
+
+/**
+ * Sorts the points in place, oldest first. The sort is stable, and points whose date does not
+ * read keep their order ahead of the dated ones instead of failing the row.
+ */
+export function sortDetailsByDate(details: DataPriceChartDetailsData[]): void {
+  const keyed = details.map((d, i) => ({ d, i, t: chartDateTime(d.dataDate) ?? Number.NEGATIVE_INFINITY }));
+  keyed.sort((a, b) => (a.t === b.t ? a.i - b.i : a.t < b.t ? -1 : 1));
+  for (let i = 0; i < keyed.length; i++) details[i] = keyed[i].d;
+}
+
+export interface MainColorOptions {
+  /** Told whether the change is a rise (true) or a fall. */
+  roseChangeCallback?: (rise: boolean) => void;
+}
+
+/**
+ * The colour of a series' change. Sorts its points as a side effect, so later builds of the row
+ * find them sorted. A locked series is neutral whatever its values.
+ */
+export function getMainColor(
+  item: DataPriceRecommendItemData,
+  { roseChangeCallback }: MainColorOptions = {},
+): string {
+  const details = item.details ?? [];
+  if (!isNumberStr(item.result)) {
+    roseChangeCallback?.(true);
+    return NEUTRAL;
+  }
+  sortDetailsByDate(details);
+  const change = readDecimal(amendMoney(item.dod));
+  if (change === undefined) {
+    // A change that is no number cannot be coloured; the row still draws.
+    roseChangeCallback?.(true);
+    return NEUTRAL;
+  }
+  const rise = change.gte(0);
+  roseChangeCallback?.(rise);
+  if (item.isNode !== true) return NEUTRAL;
+  const isChinese = GlobalGetController.instance.isChinese;
+  return rise ? riseColor(isChinese) : fallColor(isChinese);
+}
+
+/** The colour of one signed value (absent reads as "0"); ignores whether the series is open. */
+export function getSingleColor(
+  value: string | null | undefined,
+  controller: Pick<GlobalGetController, 'isChinese'> = GlobalGetController.instance,
+): string {
+  const number = readDecimal(value ?? '0');
+  if (number === undefined) return NEUTRAL;
+  return number.gte(0) ? riseColor(controller.isChinese) : fallColor(controller.isChinese);
+}
+
+/** A fresh random whole number from `min` to `max`, both included. */
+function randomInt(min: number, max: number): number {
+  return min + Math.floor(Math.random() * (max - min + 1));
+}
+
+/**
+ * The placeholder series for a series that came without points: 19 random values from 50 to 549
+ * dated "2024-06-01" to "2024-06-019" (three-digit days from the 10th on, as the service's old
+ * clients wrote them), then "800" on "2024-06-21", so the line always ends in a climb.
+ */
+export function generateFuckData(): DataPriceChartDetailsData[] {
+  const points: DataPriceChartDetailsData[] = [];
+  for (let i = 1; i < 20; i++) {
+    points.push(
+      new DataPriceChartDetailsData({ dataDate: `2024-06-0${i}`, result: String(randomInt(50, 549)) }),
+    );
+  }
+  points.push(new DataPriceChartDetailsData({ dataDate: '2024-06-21', result: '800' }));
+  return points;
+}

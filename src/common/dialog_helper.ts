@@ -1,0 +1,268 @@
+// The one place that opens the app's shared dialogs and bottom sheets. Each is a route of the
+// app's navigator, so its pop closes it; without a mounted navigator nothing opens.
+import { createElement, type CSSProperties, type ReactNode } from 'react';
+import type { CustomerServiceDetailsInfoVO } from '../bean/kf_info_data';
+import type { NewVersionData } from '../bean/new_version_data';
+import type { PriceVOList, ProductInfoData } from '../bean/product_info_data';
+import type { SubmitOrderResultData } from '../bean/submit_order_result_data';
+import { FNavigator } from '../route/navigator';
+import { FColors } from '../style/f_colors';
+import { SelectorAvatarDialog } from '../ui/mine/setting/selector_avatar_dialog';
+import { SwitchLanguageDialog } from '../ui/mine/setting/switch_language_dialog';
+import { ConfirmPayDialog } from '../ui/pay/confirm_pay_dialog';
+import { OffLinePayBaseInfoDialog } from '../ui/pay/offline_pay_base_info_dialog';
+import { SelectorSubscribeDurationDialog } from '../ui/pay/selector_subscribe_duration_dialog';
+import { CommShareDialog } from '../ui/share/comm_share_dialog';
+import type { LocalSharePlatform } from '../ui/share/local_share_platform';
+import { AppAgreementDialog } from '../ui/splash/app_agreement_dialog';
+import { FindNewVersionAppDialog } from '../ui/update/find_new_version_app_dialog';
+import { FLocalPlugin } from '../utils/fplugin/f_local_plugin';
+import { urlLauncher } from '../utils/sdk/url_launcher';
+import { CommHelper } from './comm_helper';
+import { ContactAdminDialog, type ContactAdminRow } from './dialog/contact_admin_dialog';
+import { bottomDialogDecoration, dialogDecoration, getTopBorderRadius } from './dialog/dialog_decoration';
+import { KeyboardInsetView } from './dialog/keyboard_inset_view';
+import { NormalInfoDialog, type NormalInfoDialogResult } from './dialog/normal_info_dialog';
+import { SimpleBottomTextPicker } from './dialog/simple_bottom_text_picker';
+import { telUri } from './dialog/tel_uri';
+import { ftr } from './ext/ftr';
+import { copyToClipboard } from './ext/string_ext';
+import type { PayBusiness } from './pay_way';
+
+export interface NormalInfoDialogOptions {
+  /** Shown bold above the content; no title line without it. */
+  title?: string;
+  /** Left label; default `S.cancel`. */
+  cancel?: string;
+  /** Right label; default `S.confirm`. */
+  confirm?: string;
+  /** Default the accent colour. */
+  confirmTextColor?: string;
+  /** Both labels semi-bold (default) or regular. */
+  actionIsBold?: boolean;
+  /** Content semi-bold (default) or regular. */
+  contentIsBold?: boolean;
+  /** Runs after the dialog closed by the left button. */
+  cancelCallback?: () => void;
+  /** Accepted for its callers; the dialog takes the back gesture whatever its value. */
+  isUsePopScope?: boolean;
+  /** Runs after the dialog closed by the back gesture (the cancel callback does not run then). */
+  onPopInvoked?: () => void;
+}
+
+/** The update dialog's barrier: black at 70 %. */
+const NEW_VERSION_BARRIER = 'rgba(0, 0, 0, 0.7)';
+
+export class DialogHelper {
+  static #instance: DialogHelper | undefined;
+
+  static get instance(): DialogHelper {
+    DialogHelper.#instance ??= new DialogHelper();
+    return DialogHelper.#instance;
+  }
+
+  private constructor() {}
+
+  dialogDecoration(options: { color?: string } = {}): CSSProperties {
+    return dialogDecoration(options);
+  }
+
+  getTopBorderRadius(options: { radius?: number } = {}): CSSProperties {
+    return getTopBorderRadius(options);
+  }
+
+  bottomDialogDecoration(options: { radius?: number } = {}): CSSProperties {
+    return bottomDialogDecoration(options);
+  }
+
+  /**
+   * The common confirm dialog. Confirm closes it, then runs `onConfirm`; cancel closes it, then
+   * runs `cancelCallback`; back closes it, then runs `onPopInvoked`. A tap outside does nothing.
+   */
+  showNormalInfoDialog(content: string, onConfirm: () => void, options: NormalInfoDialogOptions = {}): void {
+    const s = FNavigator.hasContext ? ftr() : undefined;
+    const view = createElement(NormalInfoDialog, {
+      content,
+      title: options.title,
+      cancel: options.cancel ?? s?.cancel ?? '',
+      confirm: options.confirm ?? s?.confirm ?? '',
+      confirmTextColor: options.confirmTextColor ?? FColors.accent,
+      actionIsBold: options.actionIsBold ?? true,
+      contentIsBold: options.contentIsBold ?? true,
+    });
+    void FNavigator.showDialog<NormalInfoDialogResult>(view, {
+      name: 'NormalInfoDialog',
+      barrierDismissible: false,
+      canPop: true,
+      onPopInvoked: (didPop) => {
+        if (didPop) options.onPopInvoked?.();
+      },
+    }).then((result) => {
+      if (result === 'confirm') onConfirm();
+      else if (result === 'cancel') options.cancelCallback?.();
+    });
+  }
+
+  /** The first-run consent; neither a tap outside nor back closes it. */
+  showAppAgreementDialog(callback: (agreed: boolean) => void): void {
+    void FNavigator.showDialog(createElement(AppAgreementDialog, { callback }), {
+      name: 'AppAgreementDialog',
+      barrierDismissible: false,
+      canPop: false,
+    });
+  }
+
+  /** The update offer; neither a tap outside nor back closes it. */
+  showNewVersionAppDialog(data: NewVersionData): void {
+    void FNavigator.showDialog(createElement(FindNewVersionAppDialog, { data }), {
+      name: 'FindNewVersionAppDialog',
+      barrierColor: NEW_VERSION_BARRIER,
+      barrierDismissible: false,
+      canPop: false,
+    });
+  }
+
+  /** The language picker as a popup from the bottom. */
+  showSwitchLanguageDialog(): void {
+    void FNavigator.showSheet(createElement(SwitchLanguageDialog), {
+      name: 'SwitchLanguageDialog',
+      backgroundColor: 'transparent',
+    });
+  }
+
+  /** The preset-avatar picker as a popup from the bottom. */
+  showSelectorAvatarDialog(): void {
+    void FNavigator.showSheet(createElement(SelectorAvatarDialog), {
+      name: 'SelectorAvatarDialog',
+      backgroundColor: 'transparent',
+    });
+  }
+
+  /** A white bottom sheet; completes with its result, or at once with nothing when no navigator is mounted. */
+  showBottomSheet<T = unknown>(view: ReactNode, { name }: { name?: string } = {}): Promise<T | undefined> {
+    return FNavigator.showSheet<T>(view, { name, backgroundColor: FColors.white });
+  }
+
+  /** A white bottom sheet whose content rides above the soft keyboard. */
+  showBottomSheetWithSoftKeyboard(view: ReactNode): void {
+    void FNavigator.showSheet(createElement(KeyboardInsetView, null, view), {
+      backgroundColor: FColors.white,
+    });
+  }
+
+  /** The generic share sheet; it reports the chosen target itself. */
+  showCommShareDialog(onShare: (platform: LocalSharePlatform) => void): void {
+    void FNavigator.showSheet(createElement(CommShareDialog, { onShare }), { name: 'CommShareDialog' });
+  }
+
+  /** The text wheel; `onSelected` gets the index under the selector on Confirm, and nothing else calls it. */
+  showSimpleBottomTextPickerView(
+    onSelected: (index: number) => void,
+    initialIndex: number,
+    items: readonly string[],
+    title: string,
+  ): void {
+    void FNavigator.showSheet(
+      createElement(SimpleBottomTextPicker, { items, initialIndex, title, onConfirm: onSelected }),
+      { name: 'SimpleBottomTextPicker' },
+    );
+  }
+
+  /** The client-service sheet: a number row dials (when the platform can), the mailbox row copies. */
+  showContactAdminDialog(info?: CustomerServiceDetailsInfoVO): void {
+    const phoneNumber = info?.phoneNumber ?? '';
+    const cellPhoneNumber = info?.cellPhoneNumber ?? '';
+    const mailbox = info?.mailbox ?? '';
+    void FNavigator.showSheet<ContactAdminRow>(
+      createElement(ContactAdminDialog, { phoneNumber, cellPhoneNumber, mailbox }),
+      { name: 'ContactAdminDialog' },
+    ).then((row) => {
+      if (row === 'telephone') return dial(phoneNumber);
+      if (row === 'mobile') return dial(cellPhoneNumber);
+      if (row === 'mailbox') return copyToClipboard(mailbox).catch(() => undefined);
+      return undefined;
+    });
+  }
+
+  /** After a report download: offer to share it to WeChat. */
+  shareWxAfterDownload(onConfirm: () => void): void {
+    const s = FNavigator.hasContext ? ftr() : undefined;
+    this.showNormalInfoDialog(s?.shareWxAfterDownload ?? '', onConfirm, {
+      cancel: s?.stayCurrentPage ?? '',
+      confirm: s?.openWx ?? '',
+      actionIsBold: false,
+    });
+  }
+
+  /** After saving a QR code: offer to open WeChat's scanner. */
+  showOpenWxScanAfterSavePhotoTipDialog(): void {
+    const s = FNavigator.hasContext ? ftr() : undefined;
+    this.showNormalInfoDialog(s?.openWxScanAfterSavePhoto ?? '', () => void FLocalPlugin.openWxScan(), {
+      cancel: s?.stayCurrentPage ?? '',
+      confirm: s?.openWx ?? '',
+      actionIsBold: false,
+    });
+  }
+
+  /**
+   * The purchase entry: the duration sheet for the product; the chosen price becomes an order (whose
+   * payment sheet opens on success) and `callback` gets the order, or nothing when none was made.
+   * Completes when the sheet has closed and, after a choice, the callback has run.
+   */
+  async showSubscribeDurationWithSubmitOrderDialog(
+    business: PayBusiness,
+    product: ProductInfoData,
+    callback: (order: SubmitOrderResultData | undefined) => void,
+  ): Promise<void> {
+    let nextStep: Promise<void> | undefined;
+    const next = (entry: PriceVOList): void => {
+      nextStep = (async () => {
+        let order: SubmitOrderResultData | undefined;
+        try {
+          order = await CommHelper.submitOrder(business, entry);
+        } catch {
+          order = undefined;
+        }
+        callback(order);
+      })();
+    };
+    await this.showBottomSheet(createElement(SelectorSubscribeDurationDialog, { product, next }), {
+      name: 'SelectorSubscribeDurationDialog',
+    });
+    await nextStep;
+  }
+
+  /** The payment-way sheet; it pays and announces success itself. */
+  showConfirmPayDialog(
+    business: PayBusiness,
+    orderCode: string,
+    payMoney: string,
+    currencySign: string,
+    isRmb: boolean,
+  ): void {
+    void this.showBottomSheet(
+      createElement(ConfirmPayDialog, { business, orderCode, payMoney, currencySign, isRmb }),
+      { name: 'ConfirmPayDialog' },
+    );
+  }
+
+  /** The offline-transfer data for the order. */
+  showOfflinePayAccountBaseInfo(orderCode: string, payMoney: string, currencySign: string): void {
+    void this.showBottomSheet(
+      createElement(OffLinePayBaseInfoDialog, { orderCode, payMoney, currencySign }),
+      {
+        name: 'OffLinePayBaseInfoDialog',
+      },
+    );
+  }
+}
+
+async function dial(number: string): Promise<void> {
+  const uri = telUri(number);
+  const launcher = urlLauncher.get();
+  try {
+    if (await launcher.canLaunch(uri)) await launcher.launch(uri);
+  } catch {
+    // A platform that cannot dial leaves the user where they were.
+  }
+}

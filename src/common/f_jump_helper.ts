@@ -1,0 +1,206 @@
+// The navigations that several features share: the login gate, the way into the login flow, the
+// named routes, the shared detail and web pages, the password pages and the ways back to the main
+// page. Everything goes through the app's one navigator, so no view is needed to call these.
+import { createElement, type ComponentType } from 'react';
+import type { DataPriceRecommendItemData } from '../bean/data_price_recommend_item_data';
+import { ProductInfoData } from '../bean/product_info_data';
+import type { S } from '../generated/l10n';
+import { GlobalGetController } from '../global_get_controller';
+import { IndustryResearchApi } from '../net/api/industry_research_api';
+import { FNavigator, type PageTarget, type RouteEntry } from '../route/navigator';
+import { AgreementWebPage } from '../ui/agreement_web_page/agreement_web_page';
+import { CommWebPage } from '../ui/comm_web_page/comm_web_page';
+import { IndustryResearchDataPricePage } from '../ui/industry_research/industry_research_data_price_page';
+import { ResearchReportDetailPage } from '../ui/industry_research/research_report_detail_page';
+import { LoginWithNamePasswordPage } from '../ui/login/login_with_name_password_page';
+import { LoginWithPhoneVerifyCodePage } from '../ui/login/login_with_phone_verify_code_page';
+import { QuickOneKeyLoginHelper } from '../ui/login/quick_one_key_login_helper';
+import { ConnectAdminPage } from '../ui/mine/connect_admin_page';
+import { DataPriceDetailPage } from '../ui/price_data/detail/data_price_detail_page';
+import { PassResetPage } from '../ui/verify/pass_reset_page';
+import { VerifyEmailPage } from '../ui/verify/verify_email_page';
+import { VerifyPhonePage } from '../ui/verify/verify_phone_page';
+import { UMMobClickAgent } from '../utils/sdk/um_mob_click_agent';
+import { isSuccess } from './ext/base_data_ext';
+import { ftr } from './ext/ftr';
+import { Comm } from './comm';
+import { UserManager } from './user_manager';
+
+/** The route names of the route table. */
+export const RouteName = {
+  splash: '/splash',
+  main: '/main',
+  login: '/login',
+  search: '/search',
+  industryResearchList: '/industryResearchList',
+  setting: '/setting',
+  collectListPage: '/collectListPage',
+  newsDetailPage: '/newsDetailPage',
+} as const;
+
+/** Where a successful login returns to: the nearest of these from the top. */
+const AFTER_LOGIN_TARGETS: readonly string[] = [
+  RouteName.industryResearchList,
+  RouteName.newsDetailPage,
+  RouteName.main,
+];
+
+/** Type numbers of the password pages. */
+export const PassResetType = { phone: 1, email: 2 } as const;
+export const VerifyType = { bindPhone: 1, forgotPassword: 2 } as const;
+
+function page<P extends object>(component: ComponentType<P>, props: P): PageTarget {
+  return createElement(component, props);
+}
+
+/** A page title from the texts, or the empty text while the navigator has no view. */
+function title(pick: (s: S) => string): string {
+  if (!FNavigator.hasContext) return '';
+  const s = ftr();
+  return s ? pick(s) : '';
+}
+
+export class FJumpHelper {
+  private constructor() {}
+
+  /**
+   * Runs `action` when a user is logged in; otherwise starts the login flow and drops the action
+   * (it does not run after a later login).
+   */
+  static async checkLogin(action: () => unknown): Promise<void> {
+    if (GlobalGetController.instance.isLogin) {
+      void action();
+      return;
+    }
+    FJumpHelper.guestLoginWayFormIos();
+  }
+
+  /** Starts the login flow: one-tap in Chinese where the device allows it, else the login page. */
+  static guestLoginWayFormIos(): void {
+    void QuickOneKeyLoginHelper.checkLoginWay().catch(() => undefined);
+  }
+
+  /** The login page of the interface language. */
+  static jumpLogin(): void {
+    const target = GlobalGetController.instance.isChinese
+      ? page(LoginWithPhoneVerifyCodePage, {})
+      : page(LoginWithNamePasswordPage, {});
+    void FNavigator.push(target);
+  }
+
+  /** Replaces the whole stack with the main page. */
+  static goHome(): void {
+    void FNavigator.offAll(RouteName.main);
+  }
+
+  static goSearch(): void {
+    void FNavigator.push(RouteName.search, { arguments: { isHero: false } });
+  }
+
+  static goSetting(): void {
+    void FNavigator.push(RouteName.setting);
+  }
+
+  static goIndustryResearchList(): void {
+    void FNavigator.push(RouteName.industryResearchList);
+  }
+
+  /** Always adds a page, also over a news detail of the same news. */
+  static goNewsDetail(newsId: string): void {
+    void FNavigator.push(RouteName.newsDetailPage, { arguments: { newsId }, preventDuplicates: false });
+  }
+
+  static goDataPriceDetail(item: DataPriceRecommendItemData): void {
+    void FNavigator.push(page(DataPriceDetailPage, { item }));
+  }
+
+  /** The data table for a product whose `detailPages` is 0, the PDF reader otherwise. */
+  static async goReportDetail(code: string, reportTitle: string): Promise<void> {
+    const res = await IndustryResearchApi.instance.getOneByCode(code);
+    if (!isSuccess(res)) return;
+    let product: ProductInfoData;
+    try {
+      product = ProductInfoData.fromJson(res!.data);
+    } catch {
+      // A product that does not read opens nothing rather than a page built from half a record.
+      return;
+    }
+    if (product.detailPages === 0) {
+      void FNavigator.push(page(IndustryResearchDataPricePage, { product, title: reportTitle }));
+    } else {
+      void FNavigator.push(page(ResearchReportDetailPage, { title: reportTitle, code }));
+    }
+  }
+
+  static goCommWebPage(url: string, { title: pageTitle }: { title?: string } = {}): void {
+    void FNavigator.push(page(CommWebPage, {}), { arguments: { title: pageTitle ?? '', url } });
+  }
+
+  static goAgreementWebPage(url: string, pageTitle: string): void {
+    void FNavigator.push(page(AgreementWebPage, {}), { arguments: { title: pageTitle, url } });
+  }
+
+  static goPrivacyPolicy(): void {
+    FJumpHelper.goAgreementWebPage(
+      Comm.privacyPolicy,
+      title((s) => s.privacyPolicy),
+    );
+  }
+
+  static goUserAgreement(): void {
+    FJumpHelper.goAgreementWebPage(
+      Comm.userAgreement,
+      title((s) => s.user_agreement),
+    );
+  }
+
+  static goMemberPolicy(): void {
+    FJumpHelper.goAgreementWebPage(
+      Comm.memberPolicy,
+      title((s) => s.vipMemberAgreementTip2.replaceAll('《', '').replaceAll('》', '')),
+    );
+  }
+
+  /** Logged out: prove the account by a code first; logged in: straight to the new password. */
+  static goForgotPass(): void {
+    const global = GlobalGetController.instance;
+    if (!global.isLogin) {
+      const target = global.isChinese
+        ? page(VerifyPhonePage, { type: VerifyType.forgotPassword })
+        : page(VerifyEmailPage, { type: VerifyType.forgotPassword });
+      void FNavigator.push(target);
+      return;
+    }
+    const user = global.userInfo;
+    const account = global.isDomesticCustomer ? (user.mobileNumber ?? '') : (user.mailbox ?? '');
+    FJumpHelper.goResetPass(global, account);
+  }
+
+  static goResetPass(
+    controller: GlobalGetController,
+    account: string,
+    { forgetPass = false }: { forgetPass?: boolean } = {},
+  ): void {
+    const type = controller.isChinese ? PassResetType.phone : PassResetType.email;
+    void FNavigator.push(page(PassResetPage, { type, account, forgetPass }));
+  }
+
+  static goConnectAdmin(): void {
+    void FJumpHelper.checkLogin(() => FNavigator.push(page(ConnectAdminPage, {})));
+  }
+
+  /** Back to the nearest of the report list, a news detail and the main page. */
+  static previousPageAfterLoginSuccess(): void {
+    FNavigator.popUntil((r: RouteEntry) => r.name !== undefined && AFTER_LOGIN_TARGETS.includes(r.name));
+  }
+
+  static backMain(): void {
+    FNavigator.popUntil(RouteName.main);
+  }
+
+  static logout(): void {
+    void UserManager.logout();
+    UMMobClickAgent.onProfileSignOff();
+    FNavigator.popUntil(RouteName.main);
+  }
+}

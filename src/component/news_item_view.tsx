@@ -1,0 +1,114 @@
+// The shared news row: title (optionally with the search words highlighted), summary, the
+// source-and-counters line and the first picture. A tap anywhere opens the news detail.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { NewsListItemData } from '../bean/news_list_item_data';
+import { FJumpHelper } from '../common/f_jump_helper';
+import { amendNetCOSPicPath } from '../common/ext/string_ext';
+import { FColors } from '../style/f_colors';
+import { FImageFactory } from '../style/f_image_factory';
+import { textBoxStyle } from '../style/f_text_factory';
+import { FTextStyles } from '../style/f_text_styles';
+import { w } from '../utils/screen_util';
+import { getAllMatchesIgnoreCase, splitIgnoreCase } from './keyword_highlight';
+import { NewsStatisticsInfoView } from './news_statistics_info_view';
+
+export interface NewsItemViewProps {
+  item: NewsListItemData;
+  showSummary: boolean;
+  /** Search words to highlight. */
+  keyword?: string;
+  /** Highlight in the title (default) or, when false, in the summary. */
+  isSearchTitle?: boolean;
+}
+
+/**
+ * The text with every match of the keyword in the accent colour, as text spans (never markup).
+ * Undefined when the keyword does not occur.
+ */
+export function highlightedText(text: string, keyword: string): ReactNode[] | undefined {
+  const matches = getAllMatchesIgnoreCase(text, keyword);
+  if (matches.length === 0) return undefined;
+  const pieces = splitIgnoreCase(text, keyword);
+  const out: ReactNode[] = [pieces[0]];
+  matches.forEach((m, i) => {
+    out.push(
+      <span key={`m${i}`} data-highlight="" style={{ color: FColors.accent }}>
+        {m}
+      </span>,
+    );
+    out.push(pieces[i + 1]);
+  });
+  return out;
+}
+
+const gap = (height: number) => <div style={{ height: w(height), flexShrink: 0 }} />;
+
+function NewsItemViewImpl({ item, showSummary, keyword, isSearchTitle }: NewsItemViewProps) {
+  const title = item.title ?? '';
+  const summary = item.summary ?? '';
+  const searching = keyword !== undefined && keyword !== '';
+  const inTitle = isSearchTitle ?? true;
+  const titleParts = searching && inTitle ? highlightedText(title, keyword) : undefined;
+  const showsSummary = showSummary && summary !== '';
+  const summaryParts = searching && !inTitle && showsSummary ? highlightedText(summary, keyword) : undefined;
+  const picture = item.newsForcePictureList?.[0]?.pictureUrl;
+  const hasPicture = (item.newsForcePictureList?.length ?? 0) > 0;
+  return (
+    <div
+      data-view="NewsItemView"
+      role="button"
+      onClick={() => FJumpHelper.goNewsDetail(item.id ?? '')}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        background: FColors.white,
+        padding: w(16),
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <span
+          data-title=""
+          style={{
+            ...textBoxStyle(3),
+            ...FTextStyles.boldStyle(16, { color: FColors.primaryText, fontWeight: 600 }),
+          }}
+        >
+          {titleParts ?? title}
+        </span>
+        {showsSummary && (
+          <>
+            {gap(8)}
+            <span
+              data-summary=""
+              style={{ ...textBoxStyle(3), ...FTextStyles.normalStyle(13, { color: FColors.secondaryText }) }}
+            >
+              {summaryParts ?? summary}
+            </span>
+          </>
+        )}
+        {gap(8)}
+        <NewsStatisticsInfoView item={item} />
+      </div>
+      {hasPicture && (
+        <>
+          <span style={{ width: w(16), flexShrink: 0 }} />
+          {FImageFactory.buildRoundImage(amendNetCOSPicPath(picture), {
+            radius: w(2),
+            width: w(100),
+            height: w(70),
+            boxFit: 'cover',
+          })}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The news row; `splitIgnoreCase` and `getAllMatchesIgnoreCase` are its keyword search. */
+export const NewsItemView = Object.assign(observer(NewsItemViewImpl), {
+  splitIgnoreCase,
+  getAllMatchesIgnoreCase,
+});

@@ -1,0 +1,120 @@
+// The page of "/main": five tabs under a frosted tab bar. The discover tab is behind the login
+// gate, turning to the data/price tab from another tab records a footprint, and Back sends the
+// app to the background instead of closing it.
+import { useEffect, useMemo, useRef } from 'react';
+import { DataPriceTabSwitchEvent } from '../../common/event/data_price_tab_switch_event';
+import { FJumpHelper } from '../../common/f_jump_helper';
+import { usePageController } from '../../common/controller_registry';
+import { useS } from '../../generated/l10n';
+import { GlobalGetController } from '../../global_get_controller';
+import { CommonApi } from '../../net/api/common_api';
+import { FLocalPlugin } from '../../utils/fplugin/f_local_plugin';
+import { useBaseState } from '../../widget/base_state';
+import { FBottomNavigationBar, type FBottomNavigationBarItem } from '../../widget/f_bottom_navigation_bar';
+import { DiscoverMainPage } from '../discover/discover_main_page';
+import { HomePage } from '../home/home_page';
+import { MenuPage } from '../mine/menu_page';
+import { NewsPage } from '../news/news_page';
+import { PriceDataMainPage } from '../price_data/price_data_main_page';
+import { PriceDataSelfSelectorParentController } from '../price_data/self_selector/price_data_self_selector_parent_controller';
+import { MainController, MainTab } from './main_controller';
+import { MainTabPages } from './main_tab_pages';
+import { checkNewVersion } from './version_check';
+
+/** The watch-list parent controller of the data/price tab on the main page. */
+export const MAIN_SELF_SELECTOR_TAG = 'selfSelector_false';
+
+/** Footprint of the data/price tab: relation id "-1", relation type 4 (price and data series). */
+const DATA_PRICE_FOOTPRINT = { relationId: '-1', relationType: 4 } as const;
+
+const ICONS = [
+  'assets/images/ic_tab_home1.svg',
+  'assets/images/ic_tab_information1.svg',
+  'assets/images/ic_tab_discover.svg',
+  'assets/images/ic_tab_price_data1.svg',
+  'assets/images/ic_tab_menu1.svg',
+];
+
+export function MainPage() {
+  const s = useS();
+  const controller = usePageController(() => new MainController(), { keep: true });
+  const parent = usePageController(() => new PriceDataSelfSelectorParentController(), {
+    tag: MAIN_SELF_SELECTOR_TAG,
+  });
+  const pages = useMemo(
+    () => [
+      <HomePage key="home" />,
+      <NewsPage key="news" />,
+      <DiscoverMainPage key="discover" />,
+      <PriceDataMainPage key="price" />,
+      <MenuPage key="menu" />,
+    ],
+    [],
+  );
+
+  const jump2Page = (index: number): void => controller.updateTabIndex(index);
+
+  const onTap = (index: number): void => {
+    const footprintDue = index === MainTab.dataPrice && controller.tabIndex !== MainTab.dataPrice;
+    if (index === MainTab.discover) void FJumpHelper.checkLogin(() => jump2Page(MainTab.discover));
+    else jump2Page(index);
+    if (footprintDue) {
+      void CommonApi.instance
+        .footprint(DATA_PRICE_FOOTPRINT.relationId, DATA_PRICE_FOOTPRINT.relationType)
+        .catch(() => undefined);
+    }
+  };
+
+  const items: FBottomNavigationBarItem[] = [
+    s.tabMain,
+    s.tabNews,
+    s.tabDiscover,
+    s.tabDataPrice,
+    s.tabMenu,
+  ].map((label, i) => ({ label, icon: ICONS[i] }));
+
+  const base = useBaseState({
+    canPopPage: false,
+    // The page never pops: Back puts the app in the background and leaves everything as it is.
+    onPopInvoked: (didPop) => {
+      if (!didPop) void FLocalPlugin.backDeskTopOfAndroid();
+    },
+    showAppBar: false,
+    resizeToAvoidBottomInset: true,
+    didChangeLocales: () => void GlobalGetController.instance.initLanguage(),
+    bottomNavigationBar: (
+      <div style={{ position: 'relative', overflow: 'hidden' }}>
+        <div style={{ backdropFilter: 'blur(24px)', WebkitBackdropFilter: 'blur(24px)' }}>
+          <FBottomNavigationBar
+            items={items}
+            tabIndexSource={controller}
+            activeColor="#000000"
+            inactiveColor="#999999"
+            fontSize={11}
+            backgroundColor="rgba(255, 255, 255, 0.2)"
+            onTap={onTap}
+          />
+        </div>
+        {parent.manager.bottomEditView()}
+      </div>
+    ),
+  });
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const stop = base.globalGetController.onAppEvent((event) => {
+      if (event instanceof DataPriceTabSwitchEvent && controller.tabIndex !== MainTab.dataPrice) {
+        jump2Page(MainTab.dataPrice);
+      }
+    });
+    base.subscriptions.push(stop);
+    void checkNewVersion().catch(() => undefined);
+    // Once per page: the event worker ends with the page's other subscriptions.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return base.build(<MainTabPages controller={controller} pages={pages} />);
+}
+MainPage.displayName = 'MainPage';

@@ -1,0 +1,78 @@
+// The first page: starts what runs before consent, asks for consent once, and 500 ms after it
+// (or at once on later starts) starts the vendor SDKs and replaces everything with "/main".
+import { useEffect, useRef } from 'react';
+import { CommInit } from '../../common/comm_init';
+import { DialogHelper } from '../../common/dialog_helper';
+import { FJumpHelper } from '../../common/f_jump_helper';
+import { SpKey } from '../../common/sp_key';
+import { assetUrl } from '../../style/asset_path';
+import { h, w } from '../../utils/screen_util';
+import { SystemNavigator } from '../../utils/sdk/system_navigator';
+import { StatusBarUtil } from '../../utils/status_bar_util';
+import { useBaseState } from '../../widget/base_state';
+
+/** From consent (or a start with consent stored) to the main page. */
+export const GO_MAIN_DELAY_MS = 500;
+
+export function SplashScreenPage() {
+  const base = useBaseState({
+    beforeInit: () => CommInit.instance.preInit(),
+    showAppBar: false,
+    onDestroy: () => StatusBarUtil.restoreSystemUi(),
+  });
+  const leaving = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    StatusBarUtil.fullScreen();
+
+    // Runs once whatever calls it: a second "agree" starts neither the SDKs nor the move again.
+    const goMain = (): void => {
+      if (leaving.current) return;
+      leaving.current = true;
+      CommInit.instance.isAgreePolicy();
+      setTimeout(() => FJumpHelper.goHome(), GO_MAIN_DELAY_MS);
+    };
+
+    const showAgreementDialog = (): void => {
+      DialogHelper.instance.showAppAgreementDialog((agreed) => {
+        if (agreed) {
+          void SpKey.setAgreeAppAgreement().catch(() => undefined);
+          goMain();
+        } else {
+          void SystemNavigator.pop();
+        }
+      });
+    };
+
+    void SpKey.isAgreeAppAgreement()
+      .catch(() => false)
+      .then((agreed) => (agreed ? goMain() : showAgreementDialog()));
+  }, []);
+
+  return base.build(
+    <div
+      data-splash=""
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+      }}
+    >
+      <img
+        src={assetUrl('assets/splash/ic_splash.png')}
+        alt=""
+        width={w(160)}
+        height={w(160)}
+        style={{ display: 'block' }}
+      />
+      <div style={{ height: h(10) }} />
+    </div>,
+  );
+}
+SplashScreenPage.displayName = 'SplashScreenPage';
