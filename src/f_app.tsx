@@ -1,6 +1,7 @@
 // The root of the app: system UI, app links, the language, the texts and the one navigator under
 // the toast and loading hosts. Its first page is the splash page.
 import '@ionic/react/css/core.css';
+import './f_app.css';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { setupIonicReact } from '@ionic/react';
 import { reaction } from 'mobx';
