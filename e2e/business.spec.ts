@@ -46,11 +46,17 @@ test.describe('adding a series to the watch list from its price card', () => {
     const chip = page.locator('[data-overlay-chip] [data-timer-button]');
     await expect(chip).toBeVisible();
     await expect(chip).toHaveText('自定义分组(0)');
-    const box = (await chip.boundingBox())!;
-    expect(box.width).toBeCloseTo(96, 0);
-    expect(box.height).toBeCloseTo(28, 0);
-    expect(375 - (box.x + box.width)).toBeCloseTo(16, 0);
-    expect(812 - (box.y + box.height)).toBeCloseTo(80, 0);
+    // Read the place once the page has settled: the harness page may still be sliding in.
+    const gaps = async () => {
+      const b = (await chip.boundingBox())!;
+      return [
+        Math.round(b.width),
+        Math.round(b.height),
+        Math.round(375 - (b.x + b.width)),
+        Math.round(812 - (b.y + b.height)),
+      ];
+    };
+    await expect.poll(gaps).toEqual([96, 28, 16, 80]);
 
     const fill = () =>
       chip

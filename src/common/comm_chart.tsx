@@ -2,7 +2,7 @@
 // placeholder series and the road from a locked series to its purchase.
 import type { ReactElement } from 'react';
 import type { DataPriceRecommendItemData } from '../bean/data_price_recommend_item_data';
-import { ProductInfoData } from '../bean/product_info_data';
+import type { ProductInfoData } from '../bean/product_info_data';
 import { ListItemChartView } from '../component/list_item_chart_view';
 import type { GlobalGetController } from '../global_get_controller';
 import { ProductApi } from '../net/api/product_api';
@@ -18,7 +18,7 @@ import {
   type MainColorOptions,
 } from './comm_chart_colors';
 import { isNumberStr } from './ext/string_ext';
-import { isSuccess } from './ext/base_data_ext';
+import { productOfAnswer } from './comm_product';
 import { DialogHelper } from './dialog_helper';
 import { PayBusiness } from './pay_way';
 import { UnlockDataPriceDialog } from '../ui/price_data/unlock_data_price_dialog';
@@ -58,15 +58,10 @@ export class CommChart {
 
   /** Looks up the product that unlocks the series and offers it; nothing more when that fails. */
   static async getPermissionDialog(uniqueId: string): Promise<void> {
-    const res = await ProductApi.instance.getBuyInfoToApp(SERIES_PRODUCT_TYPE, { uniqueId });
-    if (!isSuccess(res)) return;
-    let product: ProductInfoData;
-    try {
-      product = ProductInfoData.fromJson(res!.data);
-    } catch {
-      return;
-    }
-    CommChart.showUnlockDataPriceDialog(product);
+    const product = productOfAnswer(
+      await ProductApi.instance.getBuyInfoToApp(SERIES_PRODUCT_TYPE, { uniqueId }),
+    );
+    if (product) CommChart.showUnlockDataPriceDialog(product);
   }
 
   /** The unlock offer of locked series; buying closes it and opens the purchase entry. */

@@ -3,7 +3,6 @@
 // page. Everything goes through the app's one navigator, so no view is needed to call these.
 import { createElement, type ComponentType } from 'react';
 import type { DataPriceRecommendItemData } from '../bean/data_price_recommend_item_data';
-import { ProductInfoData } from '../bean/product_info_data';
 import type { S } from '../generated/l10n';
 import { GlobalGetController } from '../global_get_controller';
 import { IndustryResearchApi } from '../net/api/industry_research_api';
@@ -21,9 +20,9 @@ import { PassResetPage } from '../ui/verify/pass_reset_page';
 import { VerifyEmailPage } from '../ui/verify/verify_email_page';
 import { VerifyPhonePage } from '../ui/verify/verify_phone_page';
 import { UMMobClickAgent } from '../utils/sdk/um_mob_click_agent';
-import { isSuccess } from './ext/base_data_ext';
 import { ftr } from './ext/ftr';
 import { Comm } from './comm';
+import { productOfAnswer } from './comm_product';
 import { UserManager } from './user_manager';
 
 /** The route names of the route table. */
@@ -116,15 +115,8 @@ export class FJumpHelper {
 
   /** The data table for a product whose `detailPages` is 0, the PDF reader otherwise. */
   static async goReportDetail(code: string, reportTitle: string): Promise<void> {
-    const res = await IndustryResearchApi.instance.getOneByCode(code);
-    if (!isSuccess(res)) return;
-    let product: ProductInfoData;
-    try {
-      product = ProductInfoData.fromJson(res!.data);
-    } catch {
-      // A product that does not read opens nothing rather than a page built from half a record.
-      return;
-    }
+    const product = productOfAnswer(await IndustryResearchApi.instance.getOneByCode(code));
+    if (!product) return;
     if (product.detailPages === 0) {
       void FNavigator.push(page(IndustryResearchDataPricePage, { product, title: reportTitle }));
     } else {

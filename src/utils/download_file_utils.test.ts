@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { reaction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserManager } from '../common/user_manager';
 import { overlayStore } from '../widget/overlay';
 import { base64ToBytes, DeviceFiles } from './device_files';
 import { DownloadFileUtils, lookupMimeType, safeDownloadName } from './download_file_utils';
 import { MemoryFileSystem } from './memory_file_system';
+import { PermissionUtil } from './permission_util';
 import { FakeGallerySaver, gallerySaver } from './sdk/gallery_saver';
 import { FakePermissionHandler, permissionHandler } from './sdk/permission_handler';
 
@@ -20,8 +21,9 @@ let gallery: FakeGallerySaver;
 let loading: boolean[];
 let stopWatching: () => void;
 
+// The stand-in is shared by test files running in parallel: never reset it or force answers for
+// paths others use here.
 beforeEach(async () => {
-  await fetch(`${origin}/__standin/reset`, { method: 'POST' });
   fs = new MemoryFileSystem();
   DeviceFiles.use(fs);
   gallery = new FakeGallerySaver();
@@ -36,6 +38,7 @@ beforeEach(async () => {
   );
 });
 afterEach(async () => {
+  vi.restoreAllMocks();
   stopWatching();
   DeviceFiles.reset();
   gallerySaver.reset();
@@ -57,12 +60,17 @@ describe('DownloadFileUtils.downloadFile', () => {
     await expect.poll(() => gallery.callsOf('saveFile')).toEqual([['/CACHE/qr-sample.png']]);
   });
 
-  it('a PDF is stored but not sent to the gallery', async () => {
-    const path = await DownloadFileUtils.downloadFile(`${storage}/report-sample.pdf`);
-    expect(path).toBe('/CACHE/report-sample.pdf');
-    expect(stored(path!)).toEqual(serverFile('report-sample.pdf'));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(gallery.calls).toEqual([]);
+  // The gallery road starts with the permission flow before the download answers, so by then its
+  // absence is final and nothing needs to be waited for.
+  it.each([
+    ['a picture', 'qr-sample.png', 1],
+    ['a PDF', 'report-sample.pdf', 0],
+  ])('%s starts the gallery road %i times before the download answers', async (_what, name, times) => {
+    const flow = vi.spyOn(PermissionUtil, 'checkStorageWithRequest');
+    const path = await DownloadFileUtils.downloadFile(`${storage}/${name}`);
+    expect(path).toBe(`/CACHE/${name}`);
+    expect(stored(path!)).toEqual(serverFile(name));
+    expect(flow).toHaveBeenCalledTimes(times);
   });
 
   it('overwrites an earlier download of the same name', async () => {
@@ -72,16 +80,10 @@ describe('DownloadFileUtils.downloadFile', () => {
   });
 
   it.each([
-    ['a missing file (404)', `${storage}/missing.png`, undefined],
-    ['a server error', `${storage}/qr-sample.png`, { path: '/storage/', httpStatus: 500 }],
-    ['an unreachable host', 'http://127.0.0.1:9/x/qr.png', undefined],
-  ])('%s answers nothing, writes nothing and still hides the overlay', async (_n, url, override) => {
-    if (override)
-      await fetch(`${origin}/__standin/override`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(override),
-      });
+    ['a missing file (404)', `${storage}/missing.png`],
+    ['a server error', `${origin}/__standin/echo?status=500&contentType=image/png&body=x`],
+    ['an unreachable host', 'http://127.0.0.1:9/x/qr.png'],
+  ])('%s answers nothing, writes nothing and still hides the overlay', async (_n, url) => {
     expect(await DownloadFileUtils.downloadFile(url)).toBeUndefined();
     expect(loading).toEqual([true, false]);
     expect(fs.filesUnder('/')).toEqual([]);
@@ -103,14 +105,17 @@ describe('DownloadFileUtils.downloadFile', () => {
 
     it('sends the token to the service file host (a relative path is completed there)', async () => {
       await UserManager.saveToken('tok-1');
-      await DownloadFileUtils.downloadFile('kf/2024/qrcode.png');
-      const log = (await (await fetch(`${origin}/__standin/requests`)).json()) as {
+      const filePath = `kf/2024/qrcode-${Date.now().toString(36)}.png`;
+      await DownloadFileUtils.downloadFile(filePath);
+      const log = (await (await fetch(`${origin}/__standin/requests?history=1`)).json()) as {
         data: Array<{ path: string; query: string[][]; headers: Record<string, string> }>;
       };
-      const req = log.data.find((r) => r.path === '/api/station-oss/oss/download')!;
+      const req = log.data.find(
+        (r) => r.path === '/api/station-oss/oss/download' && r.query.some(([, v]) => v === filePath),
+      )!;
       expect(req.query).toEqual([
         ['pathType', '03'],
-        ['filePath', 'kf/2024/qrcode.png'],
+        ['filePath', filePath],
       ]);
       expect(req.headers).toMatchObject({ authorization: 'Bearer tok-1', 'client-type': '22', lang: 'zh' });
     });
