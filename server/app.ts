@@ -130,9 +130,18 @@ function applyOverride(reply: Reply, o: Override | undefined): Reply {
     out.code = o.code;
     out.message = o.message ?? `forced ${o.code}`;
   } else if (o.message !== undefined) out.message = o.message;
-  if (o.brokenCipher && typeof out.data === 'string')
-    out.data = 'bm90IGEgY2lwaGVyIHRleHQ=' + out.data.slice(0, 5);
+  if (o.brokenCipher && typeof out.data === 'string') out.data = scrambleLastBlock(out.data);
   return out;
+}
+
+/**
+ * A cipher text that is still well-formed (Base64 of whole blocks) but no longer opens with the
+ * shared key: its last block is scrambled, as a payload sealed with another key would be.
+ */
+export function scrambleLastBlock(base64: string): string {
+  const bytes = Buffer.from(base64, 'base64');
+  for (let i = Math.max(0, bytes.length - 16); i < bytes.length; i++) bytes[i] ^= 0x5a;
+  return bytes.toString('base64');
 }
 
 export function createStandIn(opts: StandInOptions = {}): StandIn {

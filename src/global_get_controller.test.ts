@@ -121,18 +121,18 @@ describe('initLanguage', () => {
     expect(global.isDomesticIp).toBe(domestic);
   });
 
-  it('a failed or unreadable IP check leaves isDomesticIp as it was', async () => {
+  // Each answer would read as "not domestic" if it were taken: the flag must keep its value.
+  it.each([
+    ['a failed check', '{"code":500,"message":"x"}'],
+    ['a class of a wrong type', '{"code":200,"data":{"customerClassify":"1"}}'],
+    ['no data', '{"code":200,"data":null}'],
+  ])('%s leaves isDomesticIp as it was', async (_name, body) => {
     await signIn();
-    global.isDomesticIp = false;
-    await override({ path: `${CUSTOMER}/checkReg`, token, body: '{"code":500,"message":"x"}' });
+    global.isDomesticIp = true;
+    await override({ path: `${CUSTOMER}/checkReg`, token, body });
     await global.initLanguage();
-    await override({
-      path: `${CUSTOMER}/checkReg`,
-      token,
-      body: '{"code":200,"data":{"customerClassify":"1"}}',
-    });
-    await global.initLanguage();
-    expect(global.isDomesticIp).toBe(false);
+    expect(await sentWithToken(`${CUSTOMER}/checkReg`)).toHaveLength(1);
+    expect(global.isDomesticIp).toBe(true);
   });
 });
 
@@ -167,11 +167,14 @@ describe('user record', () => {
     await signIn();
     const before = new UserInfoData({ id: '5' });
     global.setUserInfo(before);
-    global.setDomesticCustomer(false);
+    // True: an answer taken without a class of 1 would turn it false.
+    global.setDomesticCustomer(true);
     await override({ path: `${CUSTOMER}/getCustomerInfo`, token, body });
     expect(await global.getUserInfo({ userId: '5' })).toBeUndefined();
+    expect(await sentWithToken(`${CUSTOMER}/getCustomerInfo`)).toHaveLength(1);
     expect(global.userInfo).toBe(before);
-    expect(global.isDomesticCustomer).toBe(false);
+    expect(global.isDomesticCustomer).toBe(true);
+    expect(await UserManager.getLoginUser()).toBeUndefined();
   });
 
   it('loadingInitUserInfo does nothing when logged out', async () => {

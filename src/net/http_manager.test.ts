@@ -154,6 +154,26 @@ describe('header rule', () => {
     expect(data.openid).toBe('o1');
     expect(isLosslessNumber(data.n) && data.n.value).toBe('12345678901234567891');
   });
+
+  it.each([
+    ['a bad status', `${ECHO_PATH}?status=500&body=%7B%7D`, 'badResponse'],
+    ['a connection failure', null, 'connectionError'],
+  ])('url() with %s fails without the address it was sent to', async (_name, path, kind) => {
+    const secret = 'f00dfacef00dfacef00dfacef00dface';
+    const base = path === null ? 'http://127.0.0.1:9/sns/x?' : `${standInOrigin()}${path}&`;
+    const err = await http.url(`${base}secret=${secret}`).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(HttpError);
+    expect((err as HttpError).kind).toBe(kind);
+    expect((err as HttpError).cause).toBeUndefined();
+    expect(`${String(err)} ${(err as Error).stack ?? ''}`).not.toContain(secret);
+  });
+
+  it('url() refuses an address that does not parse, without repeating it', async () => {
+    const err = await http.url('not an address secret=f00dface').catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(TypeError);
+    expect(String(err)).not.toContain('f00dface');
+    expect((err as { input?: unknown }).input).toBeUndefined();
+  });
 });
 
 describe('envelope', () => {

@@ -211,13 +211,24 @@ export class HttpManager {
     });
   }
 
-  /** A plain GET of a full address, without the service's headers; failures reach the caller. */
+  /**
+   * A plain GET of a full address, without the service's headers; failures reach the caller. The
+   * address may carry a vendor secret, so a failure keeps only its kind, message and status, never
+   * the request it came from.
+   */
   async url(address: string): Promise<RawHttpResponse> {
+    let href: string;
+    try {
+      href = new URL(address).href;
+    } catch {
+      throw new TypeError('url: not a valid address');
+    }
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.#rawClient.get<unknown>(new URL(address).href);
+      response = await this.#rawClient.get<unknown>(href);
     } catch (e) {
-      throw toHttpError(e);
+      const error = toHttpError(e);
+      throw error instanceof HttpError ? new HttpError(error.kind, error.message, error.status) : error;
     }
     return { status: response.status, headers: plainHeaders(response), data: responseBody(response) };
   }

@@ -64,7 +64,9 @@ describe('protected payloads', () => {
     await override({ path: '/__standin/encrypt', token, brokenCipher: true });
     const env = await http.post('/__standin/encrypt', { data: { total: 1 }, needLoading: false });
     expect(env?.code).toBe('200');
-    expect(typeof env?.data).toBe('string');
+    // Well-formed Base64 of whole blocks: what fails is the opening with the shared key.
+    const bytes = base64ToBytes(env?.data as string);
+    expect(bytes.length % 16).toBe(0);
     expect(() => listDataEncrypt(env)).toThrow();
     expect(dataEncrypt(env)).toEqual({});
   });
@@ -81,6 +83,17 @@ describe('protected payloads', () => {
     ['Base64 that is not whole blocks', new BaseData({ code: '200', data: 'AAAA' })],
     ['JSON that is no object', new BaseData({ code: '200', data: sealedText('[1,2]') })],
     ['text that is no JSON', new BaseData({ code: '200', data: sealedText('total: 1') })],
+    [
+      'a page sealed with another key',
+      new BaseData({
+        code: '200',
+        data: bytesToBase64(
+          ecb(new TextEncoder().encode('Zz9xT2vLp9RkZ4aW8nC3yH6sJ1dF5gEb')).encrypt(
+            new TextEncoder().encode('{"records":[],"total":0,"size":20,"current":1,"pages":0}'),
+          ),
+        ),
+      }),
+    ],
   ])('fails for %s', (_name, env) => {
     expect(() => listDataEncrypt(env)).toThrow();
     expect(dataEncrypt(env)).toEqual({});

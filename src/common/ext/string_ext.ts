@@ -4,6 +4,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import Decimal from 'decimal.js';
 import { appSettings } from '../../config/settings';
 import { GlobalGetController } from '../../global_get_controller';
+import { Comm } from '../comm';
 import { showToastCustom as drawToast } from '../../widget/overlay/overlay_store';
 import { ftr } from './ftr';
 
@@ -83,7 +84,7 @@ export function shareNewsUrlByNewsId(newsId: MaybeText): string {
 
 /** The sign-up page of an event in the current language. */
 export function getMeetSignUpUrl(eventId: string): string {
-  return `${appSettings().mainHost}${languagePrefix()}/events/form/${eventId}`;
+  return Comm.meetSignUp + eventId;
 }
 
 /** Puts the text on the clipboard and confirms with a toast; empty text does nothing. */
