@@ -16,7 +16,10 @@ export interface ToastEntry {
 class OverlayStore {
   toast: ToastEntry | undefined = undefined;
   loadingVisible = false;
-  /** The indicator the loading overlay shows; start-up installs the app's own. */
+  /**
+   * The indicator the loading overlay shows; start-up installs the app's own. Not observable: it is
+   * set once while the first page renders, and is read whenever the overlay shows.
+   */
   loadingIndicator: (() => ReactNode) | undefined = undefined;
   #nextId = 1;
   #timer: ReturnType<typeof setTimeout> | undefined;
@@ -25,11 +28,9 @@ class OverlayStore {
     makeObservable<OverlayStore>(this, {
       toast: observableRef,
       loadingVisible: observable,
-      loadingIndicator: observableRef,
       showToast: action,
       dismissToast: action,
       setLoading: action,
-      setLoadingIndicator: action,
     });
   }
 
