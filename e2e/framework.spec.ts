@@ -73,6 +73,8 @@ test.describe('navigator', () => {
     // A tap on the barrier does not close a dialog.
     await page.mouse.click(20, 20);
     await expect(dialog).toBeVisible();
+    // Taps wait until a modal has come in: a tap on a view still moving can land beside its target.
+    await expect(page.locator('[data-route="dialog"]')).toHaveAttribute('data-phase', 'active');
     await tapButton(dialog, 'Yes');
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('result')).toHaveText('yes');
@@ -84,6 +86,8 @@ test.describe('navigator', () => {
     expect(box.y + box.height).toBeCloseTo(812, 0);
     await tapButton(sheet, 'Pick 42');
     await expect(page.getByTestId('result')).toHaveText('42');
+    // The popped sheet stays in the page while it slides out: let it leave before opening the next.
+    await expect(sheet).toHaveCount(0);
 
     await tapButton(page, 'Open sheet');
     await expect(sheet).toBeVisible();
@@ -102,6 +106,7 @@ test.describe('navigator', () => {
 
     // The sheet's title bar goes back: it closes the sheet.
     await tapButton(page, 'Open sheet');
+    await expect(page.locator('[data-route="sheet"]')).toHaveAttribute('data-phase', 'active');
     await tapButton(sheet.locator('[data-title-bar]'), 'Return');
     await expect(sheet).toHaveCount(0);
   });

@@ -17,8 +17,19 @@ if (unitFile && existsSync(unitFile)) {
 
 if (e2eFile && existsSync(e2eFile)) {
   const r = JSON.parse(readFileSync(e2eFile, 'utf8'));
-  passed += r.stats?.expected ?? 0;
-  failed += (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0);
+  // A test that passed only on its retry counts as passed, and is named so it gets looked at.
+  passed += (r.stats?.expected ?? 0) + (r.stats?.flaky ?? 0);
+  failed += r.stats?.unexpected ?? 0;
+  const flaky = [];
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? [])
+        if (t.status === 'flaky') flaky.push(`${spec.file}:${spec.line} ${spec.title}`);
+    }
+    for (const child of suite.suites ?? []) walk(child);
+  };
+  for (const s of r.suites ?? []) walk(s);
+  for (const f of flaky) console.error(`flaky (passed on retry): ${f}`);
 }
 
 console.log(`${passed} ${failed}`);

@@ -1,4 +1,5 @@
 // A featured report of the home publication section.
+import { audit } from './audit_fields';
 import { defineRecord, int, listOf, rec, text } from './schema';
 
 export class HomeConfigReportItemData extends defineRecord('HomeConfigReportItemData', {
@@ -22,12 +23,7 @@ export class PriceInfo extends defineRecord('PriceInfo', {
 
 export class ProductExtend extends defineRecord('ProductExtend', {
   id: text,
-  deleted: int,
-  state: int,
-  creater: text,
-  createTime: text,
-  updater: text,
-  updateTime: text,
+  ...audit,
   productId: text,
   publishDate: text,
   placeOfIssue: text,

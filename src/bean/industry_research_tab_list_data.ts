@@ -1,4 +1,5 @@
 // Research catalogue: a class node with its sub-classes and report products.
+import { queryBase } from './query_base_fields';
 import { type AnyRecordClass, defineRecord, int, listOf, rec, text } from './schema';
 
 export class IndustryResearchTabListData extends defineRecord('IndustryResearchTabListData', {
@@ -26,13 +27,7 @@ export class IndustryResearchTabListData extends defineRecord('IndustryResearchT
 }
 
 export class ProductList extends defineRecord('ProductList', {
-  version: text,
-  dataQueryAuth: text,
-  dataQueryAuthUserIds: text,
-  pageNum: int,
-  pageSize: int,
-  orderBy: text,
-  isAsc: text,
+  ...queryBase,
   showChnName: text,
   code: text,
   combination: int,
@@ -42,13 +37,7 @@ export class ProductList extends defineRecord('ProductList', {
 }) {}
 
 export class PriceExtendBaseDTO extends defineRecord('PriceExtendBaseDTO', {
-  version: text,
-  dataQueryAuth: text,
-  dataQueryAuthUserIds: text,
-  pageNum: int,
-  pageSize: int,
-  orderBy: text,
-  isAsc: text,
+  ...queryBase,
   subscribeType: int,
   months: int,
   newUsd: int,

@@ -1,4 +1,5 @@
 // A whole article with its label types.
+import { namedAudit } from './audit_fields';
 import { bool, defineRecord, int, listOf, long, rec, text } from './schema';
 import { NewsArticleUserInfoData, NewsForcePictureList } from './news_list_item_data';
 
@@ -34,12 +35,7 @@ export class NewsDetailData extends defineRecord('NewsDetailData', {
   hits: int,
   showHits: text,
   commentPermission: int,
-  creater: text,
-  createUserName: text,
-  createTime: text,
-  updater: text,
-  updateUserName: text,
-  updateTime: text,
+  ...namedAudit,
   labelTypeVOS: listOf(rec(() => NewsDetailLabelTypeVOSData)),
   currentUserIsReviewer: bool,
   newsForcePictureList: listOf(rec(() => NewsForcePictureList)),

@@ -1,4 +1,5 @@
 // A news entry of a list, with its author and pictures.
+import { newsCounters } from './news_counter_fields';
 import { bool, defineRecord, int, listOf, rec, text } from './schema';
 
 export class NewsListItemData extends defineRecord('NewsListItemData', {
@@ -12,12 +13,7 @@ export class NewsListItemData extends defineRecord('NewsListItemData', {
   topOption: int,
   topOptionFlag: bool,
   newsForcePictureList: listOf(rec(() => NewsForcePictureList)),
-  commentNum: text,
-  thumbsUpNum: text,
-  showThumbsUpNum: text,
-  shareNum: text,
-  favoriteNum: text,
-  showHits: text,
+  ...newsCounters,
   thirdApplyUserVO: rec(() => NewsArticleUserInfoData),
   highLight: int,
   keywords: listOf(text),

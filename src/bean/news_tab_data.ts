@@ -1,4 +1,5 @@
 // A news label offered for the user's preferences.
+import { namedAudit } from './audit_fields';
 import { defineRecord, int, text } from './schema';
 
 export class NewsTabData extends defineRecord('NewsTabData', {
@@ -12,12 +13,7 @@ export class NewsTabData extends defineRecord('NewsTabData', {
   languageStr: text,
   weight: int,
   state: int,
-  creater: text,
-  createUserName: text,
-  createTime: text,
-  updater: text,
-  updateUserName: text,
-  updateTime: text,
+  ...namedAudit,
 }) {}
 
 /** The generated-style reader of a NewsTabData. */

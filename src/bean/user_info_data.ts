@@ -1,14 +1,9 @@
 // The signed-in customer. Also the stored copy under "loginUserInfo", hence the password is never written.
+import { queryBase } from './query_base_fields';
 import { defineRecord, int, text, writtenAsNull } from './schema';
 
 export class UserInfoData extends defineRecord('UserInfoData', {
-  version: text,
-  dataQueryAuth: text,
-  dataQueryAuthUserIds: text,
-  pageNum: int,
-  pageSize: int,
-  orderBy: text,
-  isAsc: text,
+  ...queryBase,
   id: text,
   uuid: text,
   source: text,

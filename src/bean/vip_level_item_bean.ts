@@ -1,14 +1,9 @@
 // A membership level that can be bought.
+import { queryBase } from './query_base_fields';
 import { defineRecord, int, text } from './schema';
 
 export class VipLevelItemBean extends defineRecord('VipLevelItemBean', {
-  version: text,
-  dataQueryAuth: text,
-  dataQueryAuthUserIds: text,
-  pageNum: int,
-  pageSize: int,
-  orderBy: text,
-  isAsc: text,
+  ...queryBase,
   id: text,
   grade: int,
   memberGradeName: text,

@@ -19,7 +19,8 @@ const ICON_SIZE = 16;
 const SPACING = 10;
 const TEXT_SIZE = 14;
 
-function ArrowIcon({ up }: { up: boolean }) {
+/** A 16-unit line icon of the footer, stroked in the accent colour. */
+function LineIcon({ d, roundJoins = false }: { d: string; roundJoins?: boolean }) {
   return (
     <svg
       width={ICON_SIZE}
@@ -29,12 +30,12 @@ function ArrowIcon({ up }: { up: boolean }) {
       style={{ display: 'block' }}
     >
       <path
-        d={up ? 'M8 13V3M3.5 7.5 8 3l4.5 4.5' : 'M8 3v10M3.5 8.5 8 13l4.5-4.5'}
+        d={d}
         fill="none"
         stroke={FColors.accent}
         strokeWidth="1.6"
         strokeLinecap="round"
-        strokeLinejoin="round"
+        strokeLinejoin={roundJoins ? 'round' : undefined}
       />
     </svg>
   );
@@ -46,45 +47,18 @@ function StateIcon({ mode }: { mode: LoadFooterMode }) {
     case 'loading':
       return <FActivityIndicator radius={ICON_SIZE / 2} />;
     case 'processed':
-      return (
-        <svg
-          width={ICON_SIZE}
-          height={ICON_SIZE}
-          viewBox="0 0 16 16"
-          aria-hidden="true"
-          style={{ display: 'block' }}
-        >
-          <path
-            d="M3 8.5l3.2 3L13 4.5"
-            fill="none"
-            stroke={FColors.accent}
-            strokeWidth="1.6"
-            strokeLinecap="round"
-          />
-        </svg>
-      );
+      return <LineIcon d="M3 8.5l3.2 3L13 4.5" />;
     case 'failed':
-      return (
-        <svg
-          width={ICON_SIZE}
-          height={ICON_SIZE}
-          viewBox="0 0 16 16"
-          aria-hidden="true"
-          style={{ display: 'block' }}
-        >
-          <path
-            d="M4 4l8 8M12 4l-8 8"
-            fill="none"
-            stroke={FColors.accent}
-            strokeWidth="1.6"
-            strokeLinecap="round"
-          />
-        </svg>
-      );
+      return <LineIcon d="M4 4l8 8M12 4l-8 8" />;
     case 'noMore':
       return null;
     default:
-      return <ArrowIcon up={mode === 'armed'} />;
+      return (
+        <LineIcon
+          d={mode === 'armed' ? 'M8 13V3M3.5 7.5 8 3l4.5 4.5' : 'M8 3v10M3.5 8.5 8 13l4.5-4.5'}
+          roundJoins
+        />
+      );
   }
 }
 

@@ -59,22 +59,22 @@ export class FImageFactory {
     { width, height, color, boxFit = 'contain', callback }: AssetsImageOptions = {},
   ): ReactElement {
     const url = assetUrl(path);
-    const kind = isSvgPath(path) ? 'svg' : 'bitmap';
+    const marks = {
+      'data-image': 'asset',
+      'data-kind': isSvgPath(path) ? 'svg' : 'bitmap',
+      'data-src': path,
+      onClick: callback,
+    };
+    const box: CSSProperties = { display: 'inline-block', flexShrink: 0, width, height };
     if (color) {
       // Tinting keeps only the shape: the picture becomes the mask of a box in `color`.
       const mask = `url("${url}")`;
       return (
         <span
           role="img"
-          data-image="asset"
-          data-kind={kind}
-          data-src={path}
-          onClick={callback}
+          {...marks}
           style={{
-            display: 'inline-block',
-            flexShrink: 0,
-            width,
-            height,
+            ...box,
             backgroundColor: color,
             maskImage: mask,
             WebkitMaskImage: mask,
@@ -94,18 +94,8 @@ export class FImageFactory {
         src={url}
         alt=""
         draggable={false}
-        data-image="asset"
-        data-kind={kind}
-        data-src={path}
-        onClick={callback}
-        style={{
-          display: 'inline-block',
-          flexShrink: 0,
-          width,
-          height,
-          objectFit: boxFit,
-          ...tappable(callback),
-        }}
+        {...marks}
+        style={{ ...box, objectFit: boxFit, ...tappable(callback) }}
       />
     );
   }

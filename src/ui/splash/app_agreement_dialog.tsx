@@ -1,8 +1,7 @@
 // The first-run personal-information notice with its two agreement links. "Agree" reports true and
 // leaves the dialog up (the main page replaces it); "Disagree" closes it, then reports false.
-import '../../common/dialog/dialog_button.css';
 import { Fragment } from 'react';
-import { dialogDecoration } from '../../common/dialog/dialog_decoration';
+import { DialogActions, DialogFrame } from '../../common/dialog/dialog_frame';
 import { TextToken, splitAtTokens } from '../../common/ext/text_tokens';
 import { FJumpHelper } from '../../common/f_jump_helper';
 import { useS } from '../../generated/l10n';
@@ -37,20 +36,7 @@ export function AppAgreementDialog({ callback }: { callback: (agreed: boolean) =
     <Link key="privacy" label={s.privacyPolicy} onTap={() => FJumpHelper.goPrivacyPolicy()} />,
   ];
   return (
-    <div
-      data-dialog="AppAgreementDialog"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="app-agreement-title"
-      style={{
-        ...dialogDecoration(),
-        margin: `0 ${w(62)}px`,
-        flex: 1,
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <DialogFrame name="AppAgreementDialog" labelledBy="app-agreement-title">
       <div
         id="app-agreement-title"
         style={{
@@ -81,31 +67,28 @@ export function AppAgreementDialog({ callback }: { callback: (agreed: boolean) =
           </Fragment>
         ))}
       </div>
-      <div style={{ height: 1, background: LINE, marginTop: h(32) }} />
-      <div style={{ display: 'flex', height: h(40) }}>
-        <button
-          type="button"
-          className="f-dialog-action"
-          data-action="disagree"
-          onClick={() => {
-            route?.pop();
-            callback(false);
-          }}
-          style={{ fontSize: sp(15), color: FColors.primaryText, borderBottomLeftRadius: w(9) }}
-        >
-          {s.disAgree}
-        </button>
-        <div style={{ width: 1, background: LINE }} />
-        <button
-          type="button"
-          className="f-dialog-action"
-          data-action="agree"
-          onClick={() => callback(true)}
-          style={{ fontSize: sp(15), color: FColors.accent, borderBottomRightRadius: w(9) }}
-        >
-          {s.agree}
-        </button>
-      </div>
-    </div>
+      <DialogActions
+        height={h(40)}
+        lineColor={LINE}
+        marginTop={h(32)}
+        actions={[
+          {
+            action: 'disagree',
+            label: s.disAgree,
+            onTap: () => {
+              route?.pop();
+              callback(false);
+            },
+            style: { fontSize: sp(15), color: FColors.primaryText, borderBottomLeftRadius: w(9) },
+          },
+          {
+            action: 'agree',
+            label: s.agree,
+            onTap: () => callback(true),
+            style: { fontSize: sp(15), color: FColors.accent, borderBottomRightRadius: w(9) },
+          },
+        ]}
+      />
+    </DialogFrame>
   );
 }
