@@ -707,8 +707,10 @@ function listenForBack(): () => void {
   }
   const win = (globalThis as { window?: Window }).window;
   if (!win) return () => {};
-  // One guard entry in the browser's history: its back lands here and is taken as a back attempt.
+  // Guard entries in the browser's history: a back lands on one and is taken as a back attempt.
+  // Two of them, so that a second back pressed before the first one's handler ran stays in the app.
   const guard = { fNavigatorGuard: true };
+  win.history.pushState(guard, '');
   win.history.pushState(guard, '');
   const onPopState = (): void => {
     win.history.pushState(guard, '');
