@@ -11,19 +11,18 @@ if [ ! -d node_modules ] || [ ! -f "$stamp" ] || ! cmp -s package-lock.json "$st
   cp package-lock.json "$stamp"
 fi
 
+apt_install() {
+  local sudo=""
+  [ "$(id -u)" -ne 0 ] && sudo="sudo"
+  $sudo apt-get update -qq
+  DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y -qq "$@"
+}
+
 if [ "${1:-}" = "--browser" ]; then
   if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
     echo "Installing Chromium and CJK fonts (Debian packages)..."
-    SUDO=""
-    [ "$(id -u)" -ne 0 ] && SUDO="sudo"
-    $SUDO apt-get update -qq
-    DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq chromium fonts-noto-cjk
-  elif ! fc-list 2>/dev/null | grep -qi 'noto.*cjk'; then
-    if command -v apt-get >/dev/null 2>&1; then
-      SUDO=""
-      [ "$(id -u)" -ne 0 ] && SUDO="sudo"
-      $SUDO apt-get update -qq || true
-      DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq fonts-noto-cjk || echo "warning: could not install fonts-noto-cjk"
-    fi
+    apt_install chromium fonts-noto-cjk
+  elif ! fc-list 2>/dev/null | grep -qi 'noto.*cjk' && command -v apt-get >/dev/null 2>&1; then
+    apt_install fonts-noto-cjk || echo "warning: could not install fonts-noto-cjk"
   fi
 fi

@@ -6,16 +6,15 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { setupIonicReact } from '@ionic/react';
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
+import { AppHosts } from './app_hosts';
 import { RouteName } from './common/f_jump_helper';
 import { LocaleTool } from './common/locale_tool';
-import { LocalizationProvider } from './generated/l10n';
 import { GlobalGetController } from './global_get_controller';
 import { appLinkSource } from './route/app_link_source';
 import { FGetPageRoute } from './route/f_get_page_route';
-import { FNavigator, NavigatorHost } from './route/navigator';
+import { FNavigator } from './route/navigator';
 import { SchemeUtil } from './route/scheme_util';
 import { StatusBarUtil } from './utils/status_bar_util';
-import { OverlayHost } from './widget/overlay';
 
 export const APP_TITLE_ZH = '墨岚资讯网';
 export const APP_TITLE_EN = 'Mirdan';
@@ -56,13 +55,5 @@ export function FApp() {
     };
   }, []);
 
-  return (
-    <div data-app="" style={{ position: 'fixed', inset: 0 }}>
-      <LocalizationProvider>
-        <OverlayHost>
-          <NavigatorHost initialRoute={RouteName.splash} />
-        </OverlayHost>
-      </LocalizationProvider>
-    </div>
-  );
+  return <AppHosts initialRoute={RouteName.splash} />;
 }

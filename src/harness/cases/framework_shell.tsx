@@ -4,25 +4,15 @@ import '@ionic/react/css/core.css';
 import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { Get } from '../../common/controller_registry';
-import { LocalizationProvider } from '../../generated/l10n';
 import { GlobalGetController } from '../../global_get_controller';
-import { NavigatorHost } from '../../route/navigator';
-import { OverlayHost } from '../../widget/overlay';
+import { AppHosts } from '../../app_hosts';
 import { useBaseState } from '../../widget/base_state';
 
 setupIonicReact({ mode: 'ios', hardwareBackButton: false });
 Get.put(GlobalGetController.instance);
 
 export function FrameworkShell({ home }: { home: ReactElement }) {
-  return (
-    <div style={{ position: 'fixed', inset: 0 }}>
-      <LocalizationProvider>
-        <OverlayHost>
-          <NavigatorHost initialRoute={home} />
-        </OverlayHost>
-      </LocalizationProvider>
-    </div>
-  );
+  return <AppHosts initialRoute={home} />;
 }
 
 function ShellHomePage() {

@@ -2,11 +2,9 @@
 // otherwise) is in place before the global state starts, then the texts, overlays and navigator.
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Get } from '../../common/controller_registry';
-import { LocalizationProvider } from '../../generated/l10n';
 import { GlobalGetController } from '../../global_get_controller';
-import { NavigatorHost } from '../../route/navigator';
+import { AppHosts } from '../../app_hosts';
 import { SP } from '../../utils/sp';
-import { OverlayHost } from '../../widget/overlay';
 
 export function harnessLanguage(): 'zh_CN' | 'en_US' {
   return new URLSearchParams(location.search).get('lang') === 'en' ? 'en_US' : 'zh_CN';
@@ -24,15 +22,7 @@ export function PagesFrame({ home }: { home: ReactElement }) {
     });
   }, []);
   if (!ready) return null;
-  return (
-    <div style={{ position: 'fixed', inset: 0, fontFamily: 'system-ui, sans-serif' }}>
-      <LocalizationProvider>
-        <OverlayHost>
-          <NavigatorHost initialRoute={home} />
-        </OverlayHost>
-      </LocalizationProvider>
-    </div>
-  );
+  return <AppHosts initialRoute={home} style={{ fontFamily: 'system-ui, sans-serif' }} />;
 }
 
 export default function PagesIndex() {
