@@ -10,6 +10,7 @@ import type { State, User } from '../state.ts';
 import { VERIFICATION_CODE } from '../state.ts';
 import type { RouteDeps } from './index.ts';
 import { picturesJson } from './news.ts';
+import { takeRetryTime } from './login_controls.ts';
 import { memberJson, mineVipJson } from './vip.ts';
 import {
   api,
@@ -38,13 +39,15 @@ const MAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{2,}$/;
 const refuse = (ctx: Ctx, t: L): Refusal => new Refusal(fail(400, tr(ctx, t)));
 
 /** The password as typed: the field is Base64 of AES-128-ECB cipher text under the shared key. */
-function decryptPassword(ctx: Ctx, cipherText: string): string {
+function decryptPassword(ctx: Ctx, cipherText: string, { forSignIn = false } = {}): string {
   let plain: string;
   try {
     plain = passwordCipher.decrypt(cipherText);
   } catch {
     throw badRequest('the password field does not decrypt with the shared key');
   }
+  // Signing in checks no length: accounts made under older rules keep their shorter passwords.
+  if (forSignIn) return plain;
   if (plain.length < 6 || plain.length > 32)
     throw refuse(ctx, { zh: '密码长度应为 6 至 32 位', en: 'A password has 6 to 32 characters' });
   return plain;
@@ -226,7 +229,7 @@ export function registerAccount(r: Router, deps: RouteDeps): void {
     switch (grant) {
       case 'password': {
         const username = b.reqText('username', 200);
-        const password = decryptPassword(ctx, b.reqText('password', 500));
+        const password = decryptPassword(ctx, b.reqText('password', 500), { forSignIn: true });
         b.int('regAndLogin', 0, 1);
         const user = st.findUser(username);
         if (!user || user.password !== password)
@@ -333,7 +336,10 @@ export function registerAccount(r: Router, deps: RouteDeps): void {
       ticket,
       expires: Date.now() + CODE_TTL,
     });
-    return ok({ mobile: mobile ?? mailbox, retryTime: 60, mobileTicket: ticket });
+    const retryTime = takeRetryTime(st, account);
+    const answer: Record<string, unknown> = { mobile: mobile ?? mailbox, mobileTicket: ticket };
+    if (retryTime !== null) answer.retryTime = retryTime;
+    return ok(answer);
   });
 
   a.get(`${C}/checkUserNameUnique`, (ctx) => ok(!byName(deps.state(), query(ctx).reqText('userName', 60))));

@@ -96,7 +96,10 @@ export interface LoginBaseStateApi extends BaseStateApi {
 }
 
 /** `useBaseState` with the authorisation subscriptions, which end with the page. */
-export function useLoginBaseState(hooks: BaseStateHooks, handlers: LoginAuthHandlers = {}): LoginBaseStateApi {
+export function useLoginBaseState(
+  hooks: BaseStateHooks,
+  handlers: LoginAuthHandlers = {},
+): LoginBaseStateApi {
   const [auth] = useState(() => new LoginAuthSubscriptions());
   auth.handlers = handlers;
   const base = useBaseState({

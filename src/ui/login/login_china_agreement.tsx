@@ -71,12 +71,7 @@ export const LoginChinaAgreement = observer(
     };
     const wrap = (name: string) => (chinese ? `《${name}》` : name);
     const link = (label: string, action: () => void, id: string) => (
-      <span
-        role="link"
-        data-action={id}
-        onClick={action}
-        style={{ color: LINK_COLOR, cursor: 'pointer' }}
-      >
+      <span role="link" data-action={id} onClick={action} style={{ color: LINK_COLOR, cursor: 'pointer' }}>
         {wrap(label)}
       </span>
     );

@@ -35,7 +35,14 @@ export interface UMVerifyAgreementLink {
 }
 
 export interface UMVerifyPageModel {
-  panel: { width: number; height: number; top: number; rotatable: boolean; statusBarHidden: boolean; navHidden: boolean };
+  panel: {
+    width: number;
+    height: number;
+    top: number;
+    rotatable: boolean;
+    statusBarHidden: boolean;
+    navHidden: boolean;
+  };
   logoHidden: boolean;
   sloganText: string;
   /** The SDK's own "other ways" button; an empty title hides it. */
@@ -89,7 +96,14 @@ export class LoginUMVerifyUIConfig {
     const text = LoginUMVerifyUIConfig.customTextBtnWidth;
     const image = LoginUMVerifyUIConfig.customImageBtnWidth;
     return {
-      panel: { width: W, height, top: H - height, rotatable: false, statusBarHidden: false, navHidden: false },
+      panel: {
+        width: W,
+        height,
+        top: H - height,
+        rotatable: false,
+        statusBarHidden: false,
+        navHidden: false,
+      },
       logoHidden: true,
       sloganText: '',
       changeButtonTitle: '',
@@ -124,12 +138,30 @@ export class LoginUMVerifyUIConfig {
       },
       customWidgets: [
         LoginUMVerifyUIConfig._buildBackImageBtn(),
-        LoginUMVerifyUIConfig._buildTitleBarText('backText', t((x) => x.back), 34, 'left'),
-        LoginUMVerifyUIConfig._buildTitleBarText('forgetPasswordText', t((x) => x.forgotPassword), W - 16 - text, 'right'),
+        LoginUMVerifyUIConfig._buildTitleBarText(
+          'backText',
+          t((x) => x.back),
+          34,
+          'left',
+        ),
+        LoginUMVerifyUIConfig._buildTitleBarText(
+          'forgetPasswordText',
+          t((x) => x.forgotPassword),
+          W - 16 - text,
+          'right',
+        ),
         LoginUMVerifyUIConfig._buildImageBtn('accountLoginImage', 'ic_login_password', W / 4 - image / 2),
         LoginUMVerifyUIConfig._buildImageBtn('otherLoginImage', 'ic_login_phone', (3 * W) / 4 - image / 2),
-        LoginUMVerifyUIConfig._buildTextBtn('accountLoginText', t((x) => x.accountAndPasswordLogin), W / 4 - text / 2),
-        LoginUMVerifyUIConfig._buildTextBtn('otherLoginText', t((x) => x.otherPhoneLogin), (3 * W) / 4 - text / 2),
+        LoginUMVerifyUIConfig._buildTextBtn(
+          'accountLoginText',
+          t((x) => x.accountAndPasswordLogin),
+          W / 4 - text / 2,
+        ),
+        LoginUMVerifyUIConfig._buildTextBtn(
+          'otherLoginText',
+          t((x) => x.otherPhoneLogin),
+          (3 * W) / 4 - text / 2,
+        ),
       ],
     };
   }

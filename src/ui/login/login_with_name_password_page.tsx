@@ -24,7 +24,9 @@ async function pushRegisterAccountPage(): Promise<void> {
 
 export const LoginWithNamePasswordPage = observer(function LoginWithNamePasswordPage() {
   const s = useS();
-  const controller = usePageController(() => new LoginController(), { tag: LoginControllerTag.passwordLogin });
+  const controller = usePageController(() => new LoginController(), {
+    tag: LoginControllerTag.passwordLogin,
+  });
   const [passwordController] = useState(() => new TextEditingController());
   const agreement = useRef<LoginChinaAgreementState>(null);
   const base = useLoginBaseState(
@@ -32,7 +34,10 @@ export const LoginWithNamePasswordPage = observer(function LoginWithNamePassword
       mobPageName: 'AccountLoginPage',
       buildAppBarConfig: () => AppBarConfig.buildForgotPassword(),
     },
-    { weChat: (p) => void controller.loginThirdPartyFormWeChat(p), weibo: (p) => void controller.loginThirdPartyFormWeiBo(p) },
+    {
+      weChat: (p) => void controller.loginThirdPartyFormWeChat(p),
+      weibo: (p) => void controller.loginThirdPartyFormWeiBo(p),
+    },
   );
 
   const canToThirdAuth = (): boolean => {

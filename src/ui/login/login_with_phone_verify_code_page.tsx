@@ -26,14 +26,19 @@ export function isMainlandMobile(text: string): boolean {
 
 export const LoginWithPhoneVerifyCodePage = observer(function LoginWithPhoneVerifyCodePage() {
   const s = useS();
-  const controller = usePageController(() => new LoginController(), { tag: LoginControllerTag.verifyCodeLogin });
+  const controller = usePageController(() => new LoginController(), {
+    tag: LoginControllerTag.verifyCodeLogin,
+  });
   const agreement = useRef<LoginChinaAgreementState>(null);
   const base = useLoginBaseState(
     {
       mobPageName: 'PhoneLoginPage',
       buildAppBarConfig: () => AppBarConfig.buildForgotPassword(),
     },
-    { weChat: (p) => void controller.loginThirdPartyFormWeChat(p), weibo: (p) => void controller.loginThirdPartyFormWeiBo(p) },
+    {
+      weChat: (p) => void controller.loginThirdPartyFormWeChat(p),
+      weibo: (p) => void controller.loginThirdPartyFormWeiBo(p),
+    },
   );
 
   const canToThirdAuth = (): boolean => {
@@ -65,7 +70,9 @@ export const LoginWithPhoneVerifyCodePage = observer(function LoginWithPhoneVeri
         onChanged={(t) => controller.setAccount(t)}
       />
       <Gap size={32} />
-      <div style={{ padding: `0 ${w(32)}px` }}>{FButtonFactory.buildPrimaryButton(s.login, () => void getVerifyCode())}</div>
+      <div style={{ padding: `0 ${w(32)}px` }}>
+        {FButtonFactory.buildPrimaryButton(s.login, () => void getVerifyCode())}
+      </div>
       <Gap size={16} />
       <LoginChinaAgreement ref={agreement} onChanged={(v) => controller.setAgree(v)} />
       <Gap size={32} />

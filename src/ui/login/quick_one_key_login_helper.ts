@@ -90,7 +90,8 @@ export class QuickOneKeyLoginHelper {
     if (isSuccess(first) && isJsonOne(first!.data)) {
       // The preference page reads the user record: it opens once the record has arrived.
       await userRecord;
-      const { RegisterPreferenceSelectorPage } = await import('../register/register_preference_selector_page');
+      const { RegisterPreferenceSelectorPage } =
+        await import('../register/register_preference_selector_page');
       void FNavigator.push(createElement(RegisterPreferenceSelectorPage, {}));
     }
     return true;

@@ -36,7 +36,8 @@ export function VerifyCodeField({ value, onChanged }: VerifyCodeFieldProps) {
       style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: w(8) }}
     >
       {Array.from({ length: CODE_LENGTH }, (_, i) => {
-        const current = focused && i === Math.min(value.length, CODE_LENGTH - 1) && value.length < CODE_LENGTH;
+        const current =
+          focused && i === Math.min(value.length, CODE_LENGTH - 1) && value.length < CODE_LENGTH;
         return (
           <div
             key={i}
@@ -115,7 +116,11 @@ export const ResendCodeLine = observer(function ResendCodeLine({ source, onReacq
           role="button"
           data-action="reacquire-code"
           onClick={onReacquire}
-          style={{ ...FTextStyles.normalStyle(12, { color: COUNTDOWN_COLOR }), cursor: 'pointer', whiteSpace: 'pre' }}
+          style={{
+            ...FTextStyles.normalStyle(12, { color: COUNTDOWN_COLOR }),
+            cursor: 'pointer',
+            whiteSpace: 'pre',
+          }}
         >
           {s.reacquireCode}
         </span>

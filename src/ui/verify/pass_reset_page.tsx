@@ -27,7 +27,11 @@ export interface PassResetPageProps {
   forgetPass: boolean;
 }
 
-export const PassResetPage = observer(function PassResetPage({ type, account, forgetPass }: PassResetPageProps) {
+export const PassResetPage = observer(function PassResetPage({
+  type,
+  account,
+  forgetPass,
+}: PassResetPageProps) {
   const s = useS();
   const [password] = useState(() => new TextEditingController());
   const [again] = useState(() => new TextEditingController());

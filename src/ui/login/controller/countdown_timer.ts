@@ -13,7 +13,11 @@ export class CountdownTimer {
   }
 
   /** Starts a countdown of `totalMs`; a total of 0 or less starts nothing and gives undefined. */
-  static start(totalMs: number, tickMs: number, onTick: (leftMs: number) => void): CountdownTimer | undefined {
+  static start(
+    totalMs: number,
+    tickMs: number,
+    onTick: (leftMs: number) => void,
+  ): CountdownTimer | undefined {
     if (!(totalMs > 0)) return undefined;
     const timer = new CountdownTimer(totalMs, tickMs, onTick);
     timer.#id = setInterval(() => timer.#step(), tickMs);

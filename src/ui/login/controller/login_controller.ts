@@ -104,7 +104,11 @@ export class LoginController extends CodeCountdownController {
   }
 
   async loginThirdPartyFormWeiBo(profile: WeiBoUserInfoData): Promise<void> {
-    await this._commThirdPartyLoginCheckIsExist(ThirdPartySource.weiboCheck, profile.toJson(), profile.idstr ?? '');
+    await this._commThirdPartyLoginCheckIsExist(
+      ThirdPartySource.weiboCheck,
+      profile.toJson(),
+      profile.idstr ?? '',
+    );
   }
 
   async _commThirdPartyLoginCheckIsExist(
