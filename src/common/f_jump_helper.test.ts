@@ -93,16 +93,13 @@ describe('the login gate', () => {
     expect(stack()).toEqual(['MainPage']);
   });
 
-  it.each(['600008', '700001'])(
-    'the one-tap SDK answering %s opens the login page',
-    async (code) => {
-      const sdk = new FakeOneTapLogin();
-      sdk.envCode = code;
-      oneTapLoginSdk.use(sdk);
-      FJumpHelper.guestLoginWayFormIos();
-      await expect.poll(stack).toEqual(['MainPage', 'LoginWithPhoneVerifyCodePage']);
-    },
-  );
+  it.each(['600008', '700001'])('the one-tap SDK answering %s opens the login page', async (code) => {
+    const sdk = new FakeOneTapLogin();
+    sdk.envCode = code;
+    oneTapLoginSdk.use(sdk);
+    FJumpHelper.guestLoginWayFormIos();
+    await expect.poll(stack).toEqual(['MainPage', 'LoginWithPhoneVerifyCodePage']);
+  });
 
   it('in English the one-tap road is not asked', async () => {
     const sdk = new FakeOneTapLogin();
