@@ -33,6 +33,7 @@ import {
 const CODE_TTL = 10 * 60_000;
 const NONCE_TTL = 30 * 60_000;
 const THIRD_PARTY_SOURCES = ['WECHAT_OPEN2', 'WEIBO2'];
+const LOGIN_SOURCE_OF_CHECK: Record<string, string> = { WECHAT_OPEN: 'WECHAT_OPEN2', WEIBO1: 'WEIBO2' };
 const PHONE = /^1\d{10}$/;
 const MAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{2,}$/;
 
@@ -253,7 +254,10 @@ export function registerAccount(r: Router, deps: RouteDeps): void {
         return ok(signIn(st, user));
       }
       case 'third_party_login': {
-        const source = b.reqText('source', 40);
+        // The login spells the platform its own way ("WECHAT_OPEN", "WEIBO1"); the check's
+        // spelling is taken too.
+        const given = b.reqText('source', 40);
+        const source = LOGIN_SOURCE_OF_CHECK[given] ?? given;
         const uuid = b.reqText('uuid', 128);
         const nonce = b.reqText('nonce', 100);
         const pending = st.nonces.get(nonce);

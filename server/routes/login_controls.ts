@@ -32,7 +32,8 @@ const PHONE = /^1\d{10}$/;
 const MAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{2,}$/;
 
 export function registerLoginControls(r: Router, deps: RouteDeps): void {
-  // Body: {"userName", "password", "phone"?, "email"?, "firstLogin"?, "customerClassify"?}; data: the user id.
+  // Body: {"userName", "password", "phone"?, "email"?, "firstLogin"?, "customerClassify"?};
+  // data: {"id", "token"}, a token signed in as the new user.
   r.post('/__standin/login/user', (ctx) => {
     const b = (ctx.body ?? {}) as Record<string, unknown>;
     const st = deps.state();
@@ -56,7 +57,7 @@ export function registerLoginControls(r: Router, deps: RouteDeps): void {
       createTime: new Date(),
       firstLogin: b.firstLogin === true,
     });
-    return ok(user.id);
+    return ok({ id: user.id, token: st.issueToken(user.id) });
   });
 
   // Body: {"account", "retryTime": number or null}: the next code answer for the account.

@@ -1,7 +1,9 @@
 // The whole app with the sign-in SDKs replaced by fakes a browser test drives: the one-tap SDK
 // draws its panel from the page model, WeChat and Weibo answer authorisations as told, analytics
 // records. `window.__login` reads the calls and sets the answers.
+import { FJumpHelper } from '../../common/f_jump_helper';
 import { FApp } from '../../f_app';
+import { FNavigator } from '../../route/navigator';
 import { FakeOneTapLoginPanel } from '../../utils/sdk/one_tap_login_panel_fake';
 import { oneTapLoginSdk } from '../../utils/sdk/one_tap_login_sdk';
 import { FakeUmengAnalytics, umengAnalyticsSdk } from '../../utils/sdk/umeng_analytics_sdk';
@@ -40,6 +42,10 @@ const login = {
   oneTapOpen: () => oneTap.isPageOpen,
   weChatAnswer: (answer: WeChatAuthResult) => void (weChat.authResult = answer),
   weiboAnswer: (answer: WeiboAuthResult) => void (weibo.authResult = answer),
+  /** Opens a named route, as the screens that lead there do. */
+  open: (name: string, args?: unknown) => void FNavigator.push(name, { arguments: args }),
+  /** The login gate, as a locked item of a page runs it. */
+  gate: () => void FJumpHelper.checkLogin(() => undefined),
 };
 
 (window as unknown as { __login: typeof login }).__login = login;
