@@ -392,8 +392,8 @@ test.describe('one-tap login', () => {
       y: 271 + 270,
     });
     await expect(panel.locator('[data-widget-id]')).toHaveText([
-      '🔒',
-      '📱',
+      'PW',
+      'PH',
       '账号密码',
       '其他方式',
       '‹',

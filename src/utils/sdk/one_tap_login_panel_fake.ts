@@ -39,8 +39,8 @@ const TITLE_BAR_HEIGHT = 56;
 /** What the native images of the app look like in the fake. */
 const NATIVE_IMAGES: Record<string, string> = {
   ic_back: '‹',
-  ic_login_password: '🔒',
-  ic_login_phone: '📱',
+  ic_login_password: 'PW',
+  ic_login_phone: 'PH',
 };
 
 function el<K extends keyof HTMLElementTagNameMap>(
