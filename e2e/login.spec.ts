@@ -295,6 +295,25 @@ test.describe('WeChat and the bind step', () => {
     await expect(login).toBeVisible();
   });
 
+  test('Weibo: the profile goes to the check with WEIBO2; an unknown account opens the bind page', async ({
+    page,
+    request,
+  }) => {
+    const uid = `6${digits(12)}`;
+    await openApp(page, 'zh_CN');
+    await fake(page, 'oneTapEnv', '600008');
+    await fake(page, 'weiboAnswer', { state: 'success', accessToken: 'wb-token', userId: uid });
+    await startLogin(page);
+    const login = top(page, 'LoginWithPhoneVerifyCodePage');
+    await login.locator('[data-action="agree"]').tap();
+    await login.locator('[data-action="login-weibo"]').tap();
+    await expect(top(page, 'VerifyPhonePage')).toBeVisible();
+    const [check] = await sentWith(request, `${C}/isExist2App`, uid);
+    expect(bodyOf(check)).toMatchObject({ source: 'WEIBO2', rawUserInfo: { idstr: uid } });
+    const [[options]] = await fake<unknown[][]>(page, 'args', 'weibo.authorize');
+    expect(options).toMatchObject({ scopes: ['all'] });
+  });
+
   test('an unknown account binds a phone with WECHAT_OPEN2, logs in with WECHAT_OPEN; the next time it logs in at once', async ({
     page,
     request,
