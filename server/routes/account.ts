@@ -10,7 +10,7 @@ import type { State, User } from '../state.ts';
 import { VERIFICATION_CODE } from '../state.ts';
 import type { RouteDeps } from './index.ts';
 import { picturesJson } from './news.ts';
-import { takeRetryTime } from './login_controls.ts';
+import { isDomesticCaller, takeRetryTime } from './login_controls.ts';
 import { memberJson, mineVipJson } from './vip.ts';
 import {
   api,
@@ -316,7 +316,7 @@ export function registerAccount(r: Router, deps: RouteDeps): void {
 
   a.post(`${C}/checkReg`, (ctx) => {
     body(ctx);
-    return ok({ customerClassify: deps.state().domesticIp ? 1 : 2 });
+    return ok({ customerClassify: isDomesticCaller(deps.state(), ctx.headers['x-forwarded-for']) ? 1 : 2 });
   });
 
   a.get(`${C}/getVerificationCode`, (ctx) => {

@@ -8,13 +8,15 @@ import type { RouteDeps } from './index.ts';
 interface LoginControlStore {
   /** Account (lower case) to the retry time of its next code answer; null leaves it out. */
   retryPlans: Map<string, number | null>;
+  /** User id to the product classes that user is offered (tests of the preselection). */
+  preferenceClasses: Map<string, unknown[]>;
 }
 
 const stores = new WeakMap<State, LoginControlStore>();
 
 function store(state: State): LoginControlStore {
   let s = stores.get(state);
-  if (!s) stores.set(state, (s = { retryPlans: new Map() }));
+  if (!s) stores.set(state, (s = { retryPlans: new Map(), preferenceClasses: new Map() }));
   return s;
 }
 
@@ -28,11 +30,29 @@ export function takeRetryTime(state: State, account: string): number | null {
   return planned;
 }
 
+/** The product classes offered to this user when a test chose them. */
+export function ownPreferenceClasses(state: State, userId: string | undefined): unknown[] | undefined {
+  return userId ? store(state).preferenceClasses.get(userId) : undefined;
+}
+
+/**
+ * Whether the caller counts as domestic. The client's address decides where a proxy names it
+ * ("X-Forwarded-For"): 198.51.100.0/24 stands for a domestic address and 203.0.113.0/24 for a
+ * foreign one; any other caller gets the stand-in's default.
+ */
+export function isDomesticCaller(state: State, forwardedFor: string | string[] | undefined): boolean {
+  const first = (Array.isArray(forwardedFor) ? forwardedFor[0] : forwardedFor)?.split(',')[0]?.trim() ?? '';
+  if (first.startsWith('198.51.100.')) return true;
+  if (first.startsWith('203.0.113.')) return false;
+  return state.domesticIp;
+}
+
 const PHONE = /^1\d{10}$/;
 const MAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{2,}$/;
 
 export function registerLoginControls(r: Router, deps: RouteDeps): void {
-  // Body: {"userName", "password", "phone"?, "email"?, "firstLogin"?, "customerClassify"?};
+  // Body: {"userName", "password", "phone"?, "email"?, "firstLogin"?, "customerClassify"?,
+  // "preferenceClasses"? (the product classes this user is offered, as the service sends them)};
   // data: {"id", "token"}, a token signed in as the new user.
   r.post('/__standin/login/user', (ctx) => {
     const b = (ctx.body ?? {}) as Record<string, unknown>;
@@ -57,6 +77,7 @@ export function registerLoginControls(r: Router, deps: RouteDeps): void {
       createTime: new Date(),
       firstLogin: b.firstLogin === true,
     });
+    if (Array.isArray(b.preferenceClasses)) store(st).preferenceClasses.set(user.id, b.preferenceClasses);
     return ok({ id: user.id, token: st.issueToken(user.id) });
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isEmail, isPhoneNumber } from '../verify/reset_road';
+import { isEmail, isPhoneNumber } from './account_rules';
 import { shakeOffset } from './login_china_agreement';
 import { isMainlandMobile } from './login_with_phone_verify_code_page';
 

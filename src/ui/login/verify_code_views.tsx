@@ -102,13 +102,19 @@ export interface ResendCodeLineProps {
   /** The controller whose countdown the line follows. */
   source: { countdown: number };
   onReacquire: () => void;
+  /** Colour of the words around the number. */
+  greyColor?: string;
 }
 
 /** "Code can be resent after N seconds" while counting, the reacquire link at 0. */
-export const ResendCodeLine = observer(function ResendCodeLine({ source, onReacquire }: ResendCodeLineProps) {
+export const ResendCodeLine = observer(function ResendCodeLine({
+  source,
+  onReacquire,
+  greyColor = FColors.secondaryText,
+}: ResendCodeLineProps) {
   const s = useS();
   const seconds = source.countdown;
-  const grey = FTextStyles.normalStyle(12, { color: FColors.secondaryText });
+  const grey = FTextStyles.normalStyle(12, { color: greyColor });
   if (seconds === 0) {
     return (
       <div data-view="ResendCodeLine">

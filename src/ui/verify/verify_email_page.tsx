@@ -12,7 +12,8 @@ import { FTextFieldWithTitle } from '../../widget/f_text_field_with_title';
 import { TextEditingController } from '../../widget/text_editing_controller';
 import { useLoginBaseState } from '../login/login_base_page';
 import { fieldIcon, Gap, VerifyHeader } from '../login/login_form_views';
-import { isEmail, useCloseOnResetSuccess } from './reset_road';
+import { isEmail } from '../login/account_rules';
+import { useCloseOnResetSuccess } from './reset_road';
 
 // `type` is always 2 (forgot password) and not read.
 export const VerifyEmailPage = observer(function VerifyEmailPage(_props: { type: number }) {

@@ -12,7 +12,8 @@ import { FTextFieldWithTitle } from '../../widget/f_text_field_with_title';
 import { TextEditingController } from '../../widget/text_editing_controller';
 import { useLoginBaseState } from '../login/login_base_page';
 import { fieldIcon, Gap, phoneInputRules, VerifyHeader } from '../login/login_form_views';
-import { isPhoneNumber, useCloseOnResetSuccess } from './reset_road';
+import { isPhoneNumber } from '../login/account_rules';
+import { useCloseOnResetSuccess } from './reset_road';
 import { VerifyCodePage } from './verify_code_page';
 
 export const VerifyPhonePage = observer(function VerifyPhonePage({ type }: { type: number }) {
