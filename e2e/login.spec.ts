@@ -1,85 +1,28 @@
 // Sign-in journeys in the real app over the sign-in SDK fakes: password, SMS code, WeChat with the
 // bind step, one-tap, and the password reset roads. Each test makes its own accounts.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { consented, expectMainPage, pageRoot, storedPreference, storePreferences } from './app_shell_support';
-
-const APP = '/__harness/harness.html?case=app_login';
-const LOGIN = '/api/appAuth/login';
-const C = '/api/velmora-customer/customer';
-const CODE = '123456';
-
-const digits = (n: number) => Array.from({ length: n }, () => Math.floor(Math.random() * 10)).join('');
-/** A mainland number of the 166 range that no other test uses. */
-const freshPhone = () => `166${digits(8)}`;
-const freshName = (p: string) => `${p}${Date.now().toString(36)}${digits(4)}`;
-
-interface Logged {
-  method: string;
-  path: string;
-  query: Array<[string, string]>;
-  headers: Record<string, string>;
-  body: string;
-}
-
-async function history(request: APIRequestContext): Promise<Logged[]> {
-  const res = await request.get('/__standin/requests?history=1');
-  return ((await res.json()) as { data: Logged[] }).data;
-}
-
-/** What the app sent to `path` whose body or query mentions `mark`. */
-async function sentWith(request: APIRequestContext, path: string, mark: string): Promise<Logged[]> {
-  return (await history(request)).filter(
-    (r) => r.path === path && (r.body.includes(mark) || r.query.some(([, v]) => v === mark)),
-  );
-}
-
-const bodyOf = (r: Logged) => JSON.parse(r.body) as Record<string, unknown>;
-
-async function makeUser(
-  request: APIRequestContext,
-  user: { userName: string; password: string; phone?: string; email?: string; firstLogin?: boolean },
-): Promise<{ id: string; token: string }> {
-  const res = await request.post('/__standin/login/user', { data: user });
-  const body = (await res.json()) as { code: number; data: { id: string; token: string } };
-  expect(body.code).toBe(200);
-  return body.data;
-}
-
-async function decrypted(request: APIRequestContext, cipher: unknown): Promise<string> {
-  const res = await request.post('/__standin/decrypt-password', { data: { password: cipher } });
-  return ((await res.json()) as { data: string }).data;
-}
-
-async function openApp(page: Page, language: 'zh_CN' | 'en_US', prefs: Record<string, unknown> = {}) {
-  await storePreferences(page, { ...consented, languageType: language, ...prefs });
-  await page.goto(APP);
-  await expectMainPage(page);
-}
-
-type LoginApi = Record<string, (...a: unknown[]) => unknown>;
-
-function fake<T = unknown>(page: Page, call: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([c, a]) => (window as unknown as { __login: LoginApi }).__login[c as string](...(a as unknown[])),
-    [call, args] as const,
-  ) as Promise<T>;
-}
-
-const tabs = (page: Page) => page.locator('[data-bottom-navigation-bar] button');
-const toast = (page: Page) => page.locator('[data-overlay="toast"]');
-const field = (page: Page, title: string) => page.locator(`[data-field="${title}"] input`).last();
-const button = (page: Page, label: string) => page.locator('[data-button]', { hasText: label });
-const top = (page: Page, name: string) => pageRoot(page, name).last();
-
-/** Logged out, the discover tab runs the login gate. */
-async function startLogin(page: Page) {
-  await tabs(page).nth(2).tap();
-}
-
-async function typeCode(page: Page, code: string) {
-  const input = page.locator('[data-input="verify-code"]').last();
-  await input.fill(code);
-}
+import { expect, test } from '@playwright/test';
+import { expectMainPage, pageRoot, storedPreference } from './app_shell_support';
+import {
+  LOGIN,
+  C,
+  CODE,
+  digits,
+  freshPhone,
+  freshName,
+  history,
+  sentWith,
+  bodyOf,
+  makeUser,
+  decrypted,
+  openApp,
+  fake,
+  toast,
+  field,
+  button,
+  top,
+  startLogin,
+  typeCode,
+} from './login_support';
 
 test.describe('password login', () => {
   test('checks the account, then the password, then the tick; a ticked login returns to the main page', async ({
