@@ -37,7 +37,14 @@ export const bodyOf = (r: Logged) => JSON.parse(r.body) as Record<string, unknow
 
 export async function makeUser(
   request: APIRequestContext,
-  user: { userName: string; password: string; phone?: string; email?: string; firstLogin?: boolean },
+  user: {
+    userName: string;
+    password: string;
+    phone?: string;
+    email?: string;
+    firstLogin?: boolean;
+    preferenceClasses?: unknown[];
+  },
 ): Promise<{ id: string; token: string }> {
   const res = await request.post('/__standin/login/user', { data: user });
   const body = (await res.json()) as { code: number; data: { id: string; token: string } };
