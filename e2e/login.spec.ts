@@ -218,7 +218,7 @@ test.describe('SMS code login', () => {
 });
 
 test.describe('WeChat and the bind step', () => {
-  test('a cancelled authorisation sends nothing', async ({ page, request }) => {
+  test('a cancelled authorisation sends nothing; a granted one goes on', async ({ page, request }) => {
     const code = freshName('cancelled');
     await openApp(page, 'zh_CN');
     await fake(page, 'oneTapEnv', '600008');
@@ -229,13 +229,15 @@ test.describe('WeChat and the bind step', () => {
     await login.locator('[data-action="login-wechat"]').tap();
     await expect.poll(() => fake<string[]>(page, 'calls')).toContain('wechat.authorize');
     expect(await fake(page, 'args', 'wechat.authorize')).toEqual([['snsapi_userinfo', 'login_states']]);
-    await page.waitForTimeout(300);
-    expect(
-      (await history(request)).filter(
-        (r) => r.path.startsWith('/wechat-open') && r.query.some(([, v]) => v === code),
-      ),
-    ).toEqual([]);
-    await expect(login).toBeVisible();
+    // The same tap with an answer that carries a code goes on to the bind page; by then the
+    // cancelled one has had every chance to send something.
+    const granted = freshName('granted');
+    await fake(page, 'weChatAnswer', { errCode: 0, code: granted });
+    await login.locator('[data-action="login-wechat"]').tap();
+    await expect(top(page, 'VerifyPhonePage')).toBeVisible();
+    const openApi = (await history(request)).filter((r) => r.path.startsWith('/wechat-open'));
+    expect(openApi.filter((r) => r.query.some(([, v]) => v === granted))).toHaveLength(1);
+    expect(openApi.filter((r) => r.query.some(([, v]) => v === code))).toEqual([]);
   });
 
   test('Weibo: the profile goes to the check with WEIBO2; an unknown account opens the bind page', async ({
