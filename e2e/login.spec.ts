@@ -36,7 +36,11 @@ test.describe('password login', () => {
     await startLogin(page);
     const login = top(page, 'LoginWithNamePasswordPage');
     await expect(login).toBeVisible();
-    // In English there is no row of other login ways.
+    // In English there is no row of other login ways; it follows a switch to Chinese.
+    await expect(login.locator('[data-view="otherLoginWay"]')).toHaveCount(0);
+    await fake(page, 'chinese', true);
+    await expect(login.locator('[data-view="otherLoginWay"] [data-action="login-phone"]')).toBeVisible();
+    await fake(page, 'chinese', false);
     await expect(login.locator('[data-view="otherLoginWay"]')).toHaveCount(0);
 
     await button(page, 'Login').tap();

@@ -2,6 +2,7 @@
 // draws its panel from the page model, WeChat and Weibo answer authorisations as told, analytics
 // records. `window.__login` reads the calls and sets the answers.
 import { FJumpHelper } from '../../common/f_jump_helper';
+import { LocaleTool } from '../../common/locale_tool';
 import { FApp } from '../../f_app';
 import { FNavigator } from '../../route/navigator';
 import { FakeOneTapLoginPanel } from '../../utils/sdk/one_tap_login_panel_fake';
@@ -46,6 +47,8 @@ const login = {
   open: (name: string, args?: unknown) => void FNavigator.push(name, { arguments: args }),
   /** The login gate, as a locked item of a page runs it. */
   gate: () => void FJumpHelper.checkLogin(() => undefined),
+  /** Switches the interface language, as the settings' language picker does. */
+  chinese: (on: boolean) => LocaleTool.changeLanguageToChinese(on),
 };
 
 (window as unknown as { __login: typeof login }).__login = login;
