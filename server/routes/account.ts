@@ -10,6 +10,7 @@ import type { State, User } from '../state.ts';
 import { VERIFICATION_CODE } from '../state.ts';
 import type { RouteDeps } from './index.ts';
 import { picturesJson } from './news.ts';
+import { isDomesticCaller, takeRetryTime } from './login_controls.ts';
 import { memberJson, mineVipJson } from './vip.ts';
 import {
   api,
@@ -32,19 +33,22 @@ import {
 const CODE_TTL = 10 * 60_000;
 const NONCE_TTL = 30 * 60_000;
 const THIRD_PARTY_SOURCES = ['WECHAT_OPEN2', 'WEIBO2'];
+const LOGIN_SOURCE_OF_CHECK: Record<string, string> = { WECHAT_OPEN: 'WECHAT_OPEN2', WEIBO1: 'WEIBO2' };
 const PHONE = /^1\d{10}$/;
 const MAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{2,}$/;
 
 const refuse = (ctx: Ctx, t: L): Refusal => new Refusal(fail(400, tr(ctx, t)));
 
 /** The password as typed: the field is Base64 of AES-128-ECB cipher text under the shared key. */
-function decryptPassword(ctx: Ctx, cipherText: string): string {
+function decryptPassword(ctx: Ctx, cipherText: string, { forSignIn = false } = {}): string {
   let plain: string;
   try {
     plain = passwordCipher.decrypt(cipherText);
   } catch {
     throw badRequest('the password field does not decrypt with the shared key');
   }
+  // Signing in checks no length: accounts made under older rules keep their shorter passwords.
+  if (forSignIn) return plain;
   if (plain.length < 6 || plain.length > 32)
     throw refuse(ctx, { zh: '密码长度应为 6 至 32 位', en: 'A password has 6 to 32 characters' });
   return plain;
@@ -226,7 +230,7 @@ export function registerAccount(r: Router, deps: RouteDeps): void {
     switch (grant) {
       case 'password': {
         const username = b.reqText('username', 200);
-        const password = decryptPassword(ctx, b.reqText('password', 500));
+        const password = decryptPassword(ctx, b.reqText('password', 500), { forSignIn: true });
         b.int('regAndLogin', 0, 1);
         const user = st.findUser(username);
         if (!user || user.password !== password)
@@ -250,7 +254,10 @@ export function registerAccount(r: Router, deps: RouteDeps): void {
         return ok(signIn(st, user));
       }
       case 'third_party_login': {
-        const source = b.reqText('source', 40);
+        // The login spells the platform its own way ("WECHAT_OPEN", "WEIBO1"); the check's
+        // spelling is taken too.
+        const given = b.reqText('source', 40);
+        const source = LOGIN_SOURCE_OF_CHECK[given] ?? given;
         const uuid = b.reqText('uuid', 128);
         const nonce = b.reqText('nonce', 100);
         const pending = st.nonces.get(nonce);
@@ -309,7 +316,7 @@ export function registerAccount(r: Router, deps: RouteDeps): void {
 
   a.post(`${C}/checkReg`, (ctx) => {
     body(ctx);
-    return ok({ customerClassify: deps.state().domesticIp ? 1 : 2 });
+    return ok({ customerClassify: isDomesticCaller(deps.state(), ctx.headers['x-forwarded-for']) ? 1 : 2 });
   });
 
   a.get(`${C}/getVerificationCode`, (ctx) => {
@@ -333,7 +340,10 @@ export function registerAccount(r: Router, deps: RouteDeps): void {
       ticket,
       expires: Date.now() + CODE_TTL,
     });
-    return ok({ mobile: mobile ?? mailbox, retryTime: 60, mobileTicket: ticket });
+    const retryTime = takeRetryTime(st, account);
+    const answer: Record<string, unknown> = { mobile: mobile ?? mailbox, mobileTicket: ticket };
+    if (retryTime !== null) answer.retryTime = retryTime;
+    return ok(answer);
   });
 
   a.get(`${C}/checkUserNameUnique`, (ctx) => ok(!byName(deps.state(), query(ctx).reqText('userName', 60))));

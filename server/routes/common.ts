@@ -12,6 +12,7 @@ import { buildPdf, type PdfPage } from '../data/pdf.ts';
 import { SERIES, history, seriesByUniqueId } from '../data/series.ts';
 import type { State } from '../state.ts';
 import type { RouteDeps } from './index.ts';
+import { ownPreferenceClasses } from './login_controls.ts';
 import {
   api,
   badRequest,
@@ -292,6 +293,8 @@ export function registerCommon(r: Router, deps: RouteDeps): void {
 
   a.post('/api/velmora-product/classification/list', (ctx) => {
     body(ctx);
+    const own = ownPreferenceClasses(deps.state(), optUser(ctx)?.id);
+    if (own) return ok(own);
     return ok(
       PREFERENCE_CLASSES.map((c) => ({ id: c.id, chnName: c.name.zh, engName: c.name.en, weight: c.weight })),
     );

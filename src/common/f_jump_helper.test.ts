@@ -81,20 +81,25 @@ describe('the login gate', () => {
     const sdk = new FakeOneTapLogin();
     oneTapLoginSdk.use(sdk);
     await FJumpHelper.checkLogin(() => undefined);
-    await expect.poll(() => sdk.methods).toEqual(['checkEnvAvailable', 'getLoginToken']);
+    await expect
+      .poll(() => sdk.methods)
+      .toEqual([
+        'setUIClickListener',
+        'setTokenResultHandler',
+        'checkEnvAvailable',
+        'accelerateLoginPage',
+        'getLoginToken',
+      ]);
     expect(stack()).toEqual(['MainPage']);
   });
 
-  it.each(['otherWay', 'fail'] as const)(
-    'the one-tap screen answering %s opens the login page',
-    async (state) => {
-      const sdk = new FakeOneTapLogin();
-      sdk.result = { state };
-      oneTapLoginSdk.use(sdk);
-      FJumpHelper.guestLoginWayFormIos();
-      await expect.poll(stack).toEqual(['MainPage', 'LoginWithPhoneVerifyCodePage']);
-    },
-  );
+  it.each(['600008', '700001'])('the one-tap SDK answering %s opens the login page', async (code) => {
+    const sdk = new FakeOneTapLogin();
+    sdk.envCode = code;
+    oneTapLoginSdk.use(sdk);
+    FJumpHelper.guestLoginWayFormIos();
+    await expect.poll(stack).toEqual(['MainPage', 'LoginWithPhoneVerifyCodePage']);
+  });
 
   it('in English the one-tap road is not asked', async () => {
     const sdk = new FakeOneTapLogin();

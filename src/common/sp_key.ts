@@ -21,4 +21,9 @@ export class SpKey {
   static async getThirdPartyLoginPlatformInfo(): Promise<string> {
     return (await SP.getString(PrefKey.thirdPartyLoginInfo)) ?? '';
   }
+
+  /** Forgets the pending record once the bind or login that used its nonce has ended. */
+  static removeThirdPartyLoginPlatformInfo(): Promise<void> {
+    return SP.remove(PrefKey.thirdPartyLoginInfo);
+  }
 }

@@ -17,8 +17,9 @@ export class UserManager {
   /** Stores the token and marks the user logged in; an absent token changes nothing. */
   static async saveToken(token: string | null | undefined): Promise<void> {
     if (token === null || token === undefined) return;
-    await SP.putString(PrefKey.loginToken, token);
+    // In memory first: whatever reads the token while the stored write runs sees the new one.
     UserManager.#token = token;
+    await SP.putString(PrefKey.loginToken, token);
     GlobalGetController.instance.setLogin(true);
   }
 

@@ -1,7 +1,55 @@
-// Stand-in for the phone verification until its screen is built (type 1: bind a phone, 2: forgot password).
-import { StandInPage } from '../stand_in/stand_in_page';
+// The phone page of the bind step (type 1) and of the forgot-password road (type 2).
+import { observer } from 'mobx-react-lite';
+import { createElement, useState } from 'react';
+import { showToast } from '../../common/ext/string_ext';
+import { FJumpHelper, VerifyType } from '../../common/f_jump_helper';
+import { useS } from '../../generated/l10n';
+import { GlobalGetController } from '../../global_get_controller';
+import { FNavigator } from '../../route/navigator';
+import { FButtonFactory } from '../../style/f_button_factory';
+import { w } from '../../utils/screen_util';
+import { FTextFieldWithTitle } from '../../widget/f_text_field_with_title';
+import { TextEditingController } from '../../widget/text_editing_controller';
+import { useLoginBaseState } from '../login/login_base_page';
+import { fieldIcon, Gap, phoneInputRules, VerifyHeader } from '../login/login_form_views';
+import { isPhoneNumber } from '../login/account_rules';
+import { useCloseOnResetSuccess } from './reset_road';
+import { VerifyCodePage } from './verify_code_page';
 
-export function VerifyPhonePage({ type }: { type: number }) {
-  return <StandInPage name="VerifyPhonePage" details={{ type: String(type) }} />;
-}
+export const VerifyPhonePage = observer(function VerifyPhonePage({ type }: { type: number }) {
+  const s = useS();
+  const [phone] = useState(() => new TextEditingController());
+  const base = useLoginBaseState({});
+  useCloseOnResetSuccess();
+
+  const next = () => {
+    const text = phone.text;
+    if (!isPhoneNumber(text)) {
+      showToast(s.toastPleaseInputPhoneNumber);
+      return;
+    }
+    if (type === VerifyType.bindPhone) {
+      void FNavigator.push(createElement(VerifyCodePage, { params: VerifyCodePage.buildBindPhone(text) }));
+    } else {
+      FJumpHelper.goResetPass(GlobalGetController.instance, text, { forgetPass: true });
+    }
+  };
+
+  return base.build(
+    <div style={{ flex: 1, overflowY: 'auto' }}>
+      <VerifyHeader title={s.verifyPhone} subtitle="" />
+      <Gap size={24} />
+      <FTextFieldWithTitle
+        controller={phone}
+        title={s.phone}
+        hintText={s.phone}
+        keyboardType="numeric"
+        inputFormatters={phoneInputRules}
+        prefixChildren={fieldIcon('assets/images/ic_phone.svg')}
+      />
+      <Gap size={32} />
+      <div style={{ padding: `0 ${w(32)}px` }}>{FButtonFactory.buildPrimaryButton(s.netStep, next)}</div>
+    </div>,
+  );
+});
 VerifyPhonePage.displayName = 'VerifyPhonePage';

@@ -19,10 +19,13 @@ export interface WeiboAuthResult {
   message?: string;
 }
 
+/** What an authorisation asks for: the app key, the Weibo app's redirect address and the scopes. */
+export type WeiboAuthOptions = Pick<WeiboRegisterOptions, 'appKey' | 'redirectUrl' | 'scopes'>;
+
 export interface WeiboSdk {
   register(options: WeiboRegisterOptions): Promise<boolean>;
   isInstalled(): Promise<boolean>;
-  authorize(): Promise<WeiboAuthResult>;
+  authorize(options?: WeiboAuthOptions): Promise<WeiboAuthResult>;
 }
 
 export class WeiboSdkWeb implements WeiboSdk {
@@ -50,8 +53,8 @@ export class FakeWeiboSdk extends CallRecorder implements WeiboSdk {
     this.record('isInstalled');
     return this.installed;
   }
-  async authorize(): Promise<WeiboAuthResult> {
-    this.record('authorize');
+  async authorize(options?: WeiboAuthOptions): Promise<WeiboAuthResult> {
+    this.record('authorize', options);
     return this.authResult;
   }
 }

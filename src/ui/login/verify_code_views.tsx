@@ -1,0 +1,158 @@
+// The six-cell code field and the resend line of the code pages (SMS login and verification).
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ChangeEvent } from 'react';
+import { splitAtTokens, TextToken } from '../../common/ext/text_tokens';
+import { useS } from '../../generated/l10n';
+import { GlobalGetController } from '../../global_get_controller';
+import { FColors } from '../../style/f_colors';
+import { FTextStyles } from '../../style/f_text_styles';
+import { w } from '../../utils/screen_util';
+import { FeedbackType, VibrateUtil } from '../../utils/fplugin/vibrate_util';
+import { KeyboardUtil } from '../../utils/keyboard_util';
+
+export const CODE_LENGTH = 6;
+const COUNTDOWN_COLOR = '#CF4B00';
+const BAR_IDLE = '#EEEEEE';
+
+export interface VerifyCodeFieldProps {
+  value: string;
+  onChanged: (code: string) => void;
+}
+
+/** Six cells over one hidden input; digits only; the sixth digit closes the keyboard. */
+export function VerifyCodeField({ value, onChanged }: VerifyCodeFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const [focused, setFocused] = useState(false);
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    const code = e.target.value.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    if (code.length > value.length) void VibrateUtil.feedback(FeedbackType.light);
+    onChanged(code);
+    if (code.length === CODE_LENGTH) KeyboardUtil.hideKeyboard();
+  };
+  return (
+    <div
+      data-view="VerifyCodeField"
+      onClick={() => input.current?.focus()}
+      style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: w(8) }}
+    >
+      {Array.from({ length: CODE_LENGTH }, (_, i) => {
+        const current =
+          focused && i === Math.min(value.length, CODE_LENGTH - 1) && value.length < CODE_LENGTH;
+        return (
+          <div
+            key={i}
+            data-cell={i}
+            style={{
+              position: 'relative',
+              width: w(46),
+              height: w(60),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <span style={FTextStyles.normalStyle(20, { color: FColors.black })}>{value[i] ?? ''}</span>
+            <span
+              data-bar={current ? 'current' : 'idle'}
+              style={{
+                position: 'absolute',
+                bottom: 0,
+                left: '50%',
+                transform: 'translateX(-50%)',
+                width: current ? w(42) : w(46),
+                height: w(3),
+                background: current ? FColors.accent : BAR_IDLE,
+                borderRadius: w(1.5),
+              }}
+            />
+          </div>
+        );
+      })}
+      <input
+        ref={input}
+        data-input="verify-code"
+        aria-label="verification code"
+        value={value}
+        onChange={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        inputMode="numeric"
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+        maxLength={CODE_LENGTH}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          opacity: 0,
+          border: 'none',
+          padding: 0,
+          caretColor: 'transparent',
+          color: 'transparent',
+          background: 'transparent',
+        }}
+      />
+    </div>
+  );
+}
+
+export interface ResendCodeLineProps {
+  /** The controller whose countdown the line follows. */
+  source: { countdown: number };
+  onReacquire: () => void;
+  /** Colour of the words around the number. */
+  greyColor?: string;
+}
+
+/** "Code can be resent after N seconds" while counting, the reacquire link at 0. */
+export const ResendCodeLine = observer(function ResendCodeLine({
+  source,
+  onReacquire,
+  greyColor = FColors.secondaryText,
+}: ResendCodeLineProps) {
+  const s = useS();
+  const seconds = source.countdown;
+  const grey = FTextStyles.normalStyle(12, { color: greyColor });
+  if (seconds === 0) {
+    return (
+      <div data-view="ResendCodeLine">
+        <span
+          role="button"
+          data-action="reacquire-code"
+          onClick={onReacquire}
+          style={{
+            ...FTextStyles.normalStyle(12, { color: COUNTDOWN_COLOR }),
+            cursor: 'pointer',
+            whiteSpace: 'pre',
+          }}
+        >
+          {s.reacquireCode}
+        </span>
+      </div>
+    );
+  }
+  const [before, after = ''] = splitAtTokens(s.resentCodeTip, TextToken.hashes);
+  const number = (
+    <span data-countdown="" style={FTextStyles.normalStyle(12, { color: COUNTDOWN_COLOR })}>
+      {seconds}
+    </span>
+  );
+  return (
+    <div data-view="ResendCodeLine" style={{ ...grey, whiteSpace: 'pre-wrap' }}>
+      {GlobalGetController.instance.isChinese ? (
+        <>
+          {number}
+          {after}
+        </>
+      ) : (
+        <>
+          {before}
+          {number}
+          {after}
+        </>
+      )}
+    </div>
+  );
+});
