@@ -15,13 +15,7 @@ import { KeyboardUtil } from '../../utils/keyboard_util';
 import { w } from '../../utils/screen_util';
 import { useBaseState } from '../../widget/base_state';
 import { FSearchController } from './controller/search_controller';
-
-/** The colour of a hot row's rank by its position: red, then orange twice, then grey. */
-export function rankColor(index: number): string {
-  if (index === 0) return '#E11111';
-  if (index <= 2) return '#FF823B';
-  return FColors.secondaryText;
-}
+import { rankColor } from './search_rules';
 
 function HotRow({ index, onTap, children }: { index: number; onTap: () => void; children: ReactNode }) {
   return (

@@ -29,6 +29,7 @@ import { SearchDataPriceController } from './controller/search_price_data_contro
 import { SearchReportController } from './controller/search_report_controller';
 import { SearchDefaultPage } from './search_default_page';
 import { SearchLoading } from './search_loading';
+import { buildTabSet } from './search_rules';
 
 const KINDS = 4;
 const TRIANGLE = 'assets/images/ic_bottom_triangle.svg';
@@ -57,37 +58,6 @@ function deleteControllers(c: Controllers): void {
   Get.delete(SearchNewsController, undefined, c.news);
   Get.delete(SearchReportController, undefined, c.report);
   Get.delete(SearchMeetingController, undefined, c.meeting);
-}
-
-export interface SearchTabSet {
-  tabIds: number[];
-  currentIndex: number;
-}
-
-/**
- * The tabs of the kinds with results (in the fixed order), "all" in front when there is any, and
- * the position to select: the tab of the id selected before, or "all" when it is gone. Position 0
- * stays 0.
- */
-export function buildTabSet(
-  previous: SearchTabSet,
-  hasResults: Record<Exclude<SearchCategoryId, 0>, boolean>,
-): SearchTabSet {
-  const remembered =
-    previous.tabIds.length > 0 && previous.currentIndex >= 0 && previous.currentIndex < previous.tabIds.length
-      ? previous.tabIds[previous.currentIndex]
-      : SearchCategory.all;
-  const order = [
-    SearchCategory.dataPrice,
-    SearchCategory.news,
-    SearchCategory.report,
-    SearchCategory.meeting,
-  ];
-  const tabIds: number[] = order.filter((id) => hasResults[id]);
-  if (tabIds.length > 0) tabIds.unshift(SearchCategory.all);
-  let currentIndex = previous.currentIndex;
-  if (currentIndex !== 0) currentIndex = Math.max(0, tabIds.indexOf(remembered));
-  return { tabIds, currentIndex };
 }
 
 function tabTitle(s: S, id: number): string {

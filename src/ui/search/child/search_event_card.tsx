@@ -8,24 +8,8 @@ import { FColors } from '../../../style/f_colors';
 import { FImageFactory } from '../../../style/f_image_factory';
 import { textBoxStyle } from '../../../style/f_text_factory';
 import { FTextStyles } from '../../../style/f_text_styles';
-import { FDateUtil } from '../../../utils/f_date_util';
 import { w } from '../../../utils/screen_util';
-
-/**
- * The label of an event at `now`: not started before its begin, open until its end (or for good
- * without one), none once ended. A begin that does not read counts as begun, an end that does not
- * read as none.
- */
-export function searchEventLabel(
-  item: ActiveCalendarListItemData,
-  now: number,
-): 'notStarted' | 'fierySignUp' | undefined {
-  const begin = FDateUtil.tryGetMilliseconds(item.dateBegin);
-  if (begin !== undefined && now < begin) return 'notStarted';
-  const end = item.dateEnd ? FDateUtil.tryGetMilliseconds(item.dateEnd) : undefined;
-  if (end === undefined || now < end) return 'fierySignUp';
-  return undefined;
-}
+import { searchEventLabel } from '../search_rules';
 
 export function openEventDetail(eventId: string): void {
   void import('../../meeting/active_detail_page').then(({ ActiveDetailPage }) =>

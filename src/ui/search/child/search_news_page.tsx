@@ -3,7 +3,6 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState } from 'react';
 import { Get } from '../../../common/controller_registry';
-import { TextToken } from '../../../common/ext/text_tokens';
 import { useS } from '../../../generated/l10n';
 import { FColors } from '../../../style/f_colors';
 import { FCommonWidgetFactory } from '../../../style/f_common_widget_factory';
@@ -17,13 +16,7 @@ import { ScrollController } from '../../../widget/refresh_view/scroll_controller
 import { FSearchController } from '../controller/search_controller';
 import type { SearchNewsController } from '../controller/search_news_controller';
 import { SearchComponent } from '../search_component';
-
-/** The message around its keyword token: the text before and the text after it. */
-export function splitAtKey(message: string): [string, string] {
-  const i = message.indexOf(TextToken.key);
-  if (i < 0) return [message, ''];
-  return [message.slice(0, i), message.slice(i + TextToken.key.length)];
-}
+import { splitAtKey } from '../search_rules';
 
 function LooseMatchNotice({ keyword }: { keyword: string }) {
   const s = useS();
