@@ -17,7 +17,7 @@ import { LifecycleController } from '../../../common/controller_registry';
 import { isSuccess } from '../../../common/ext/base_data_ext';
 import { DataPriceApi } from '../../../net/api/data_price_api';
 import { SearchApi } from '../../../net/api/search_api';
-import { decodeJson, encodeJson } from '../../../net/json';
+import { decodeJson, encodeJson, isJsonObject, jsonIntegerText } from '../../../net/json';
 import { CacheFileName, FileDataUtil } from '../../../utils/file_data_util';
 import { TextEditingController } from '../../../widget/text_editing_controller';
 import type { ActiveCalendarListItemData } from '../../../bean/active_calendar_list_item_data';
@@ -52,6 +52,13 @@ export type SearchDataPriceTab = SearchTab & { dataList: DataPriceRecommendItemD
 export type SearchNewsTab = SearchTab & { newsList: NewsListItemData[] };
 export type SearchReportTab = SearchTab & { reportList: ProductList[] };
 export type SearchMeetingTab = SearchTab & { dataList: ActiveCalendarListItemData[] };
+
+/** An envelope read back from a file; its code may be written as a number or as text. */
+function envelopeOf(json: unknown): BaseData {
+  const code = isJsonObject(json) ? jsonIntegerText(json.code) : undefined;
+  if (code === undefined || !isJsonObject(json)) return BaseData.fromJson(json);
+  return BaseData.fromJson({ ...json, code });
+}
 
 function asList(json: unknown): unknown[] | undefined {
   return Array.isArray(json) ? json : undefined;
@@ -218,7 +225,7 @@ export class FSearchController extends LifecycleController {
   async getHotDataList(): Promise<void> {
     await this.#cacheFirst(
       CacheFileName.searchHotDataRankListFileName,
-      (json) => this._dealHotDataList(BaseData.fromJson(json)),
+      (json) => this._dealHotDataList(envelopeOf(json)),
       () => DataPriceApi.instance.hotListPage(1, HOT_LIST_LIMIT),
       // The page stays encrypted in the file, as it came.
       (res) => ({ list: this._dealHotDataList(res), cache: encodeJson(res.toJson()) }),
