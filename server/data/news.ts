@@ -911,7 +911,9 @@ const ROWS: Row[] = [
     ),
     {
       zh: ['煤矿调度系统完成升级，核心模块改用 C++ (Qt) 重写。数据导出的文件名规则支持通配符 .* 与 ?。'],
-      en: ['The mine dispatch system was upgraded; its core is now C++ (Qt). Export file-name rules accept .* and ?.'],
+      en: [
+        'The mine dispatch system was upgraded; its core is now C++ (Qt). Export file-name rules accept .* and ?.',
+      ],
     },
     [A('系统公告', 'system notice')],
   ],
