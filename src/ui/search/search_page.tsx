@@ -3,7 +3,7 @@
 import './search.css';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactElement, type TouchEvent } from 'react';
 import { Get } from '../../common/controller_registry';
 import { useS, type S } from '../../generated/l10n';
 import { GlobalGetController } from '../../global_get_controller';
@@ -183,7 +183,7 @@ function TabBar({
             data-tab={title}
             onClick={() => onTap(i)}
             style={{
-              padding: `0 ${w(12)}px`,
+              padding: `0 ${w(16)}px`,
               display: 'flex',
               alignItems: 'center',
               flexShrink: 0,
@@ -221,6 +221,35 @@ function TabBar({
       })}
     </div>
   );
+}
+
+const SWIPE_DISTANCE = 60;
+
+/**
+ * A horizontal swipe over the tab view moves one tab on (step 1) or back (-1). A swipe that starts
+ * in a strip that scrolls sideways is that strip's own.
+ */
+function swipeHandlers(onSwipe: (step: 1 | -1) => void): {
+  onTouchStart: (e: TouchEvent) => void;
+  onTouchEnd: (e: TouchEvent) => void;
+} {
+  return {
+    onTouchStart: (e) => {
+      const el = e.currentTarget as HTMLElement & { swipeFrom?: { x: number; y: number } };
+      const inStrip = (e.target as Element).closest?.('.f-search-strip');
+      el.swipeFrom = inStrip ? undefined : { x: e.touches[0].clientX, y: e.touches[0].clientY };
+    },
+    onTouchEnd: (e) => {
+      const el = e.currentTarget as HTMLElement & { swipeFrom?: { x: number; y: number } };
+      const from = el.swipeFrom;
+      el.swipeFrom = undefined;
+      if (!from) return;
+      const dx = e.changedTouches[0].clientX - from.x;
+      const dy = e.changedTouches[0].clientY - from.y;
+      if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
+      onSwipe(dx < 0 ? 1 : -1);
+    },
+  };
 }
 
 export const SearchPage = observer(function SearchPage() {
@@ -338,7 +367,7 @@ export const SearchPage = observer(function SearchPage() {
             <>
               <div
                 data-tab-row=""
-                style={{ display: 'flex', alignItems: 'center', height: w(44), paddingRight: w(16) }}
+                style={{ display: 'flex', alignItems: 'center', height: w(46), paddingRight: w(16) }}
               >
                 <TabBar
                   titles={titles}
@@ -354,6 +383,12 @@ export const SearchPage = observer(function SearchPage() {
                 key={t.tabViewKey}
                 data-tab-view=""
                 style={{ position: 'relative', flex: 1, minHeight: 0 }}
+                {...swipeHandlers((step) => {
+                  const next = tabs.current.currentIndex + step;
+                  if (next < 0 || next >= tabs.current.tabIds.length) return;
+                  tabs.current.currentIndex = next;
+                  rebuild();
+                })}
               >
                 {t.pages.map((page, i) => (
                   <div
