@@ -147,6 +147,27 @@ test.describe('search results', () => {
     await expect(shownTab(page).locator('[data-view="ReportItem"]').first()).toBeVisible();
   });
 
+  test('a sideways swipe over the results moves one tab on or back; a swipe in a strip does not', async ({
+    page,
+  }) => {
+    await openSearch(page);
+    await searchFor(page, '煤炭');
+    await expectDone(page);
+    const view = searchPage(page).locator('[data-tab-view]');
+    const swipe = async (target: typeof view, from: number, to: number) => {
+      await target.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: from, clientY: 500 }] });
+      await target.dispatchEvent('touchend', {
+        changedTouches: [{ identifier: 1, clientX: to, clientY: 510 }],
+      });
+    };
+    await swipe(view, 300, 100);
+    await expect(selectedTab(page)).toHaveText('数据/价格');
+    await swipe(view, 100, 300);
+    await expect(selectedTab(page)).toHaveText('全部');
+    await swipe(shownTab(page).locator('.f-search-strip').first(), 300, 100);
+    await expect(selectedTab(page)).toHaveText('全部');
+  });
+
   test('an exact news page that is empty makes exactly two requests, exact then loose, and shows the notice', async ({
     page,
     request,
