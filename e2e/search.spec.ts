@@ -285,10 +285,20 @@ test.describe('search results', () => {
     await expect.poll(async () => (await sent(request, NEWS, token)).length).toBe(before + 1);
     const last = (await sent(request, NEWS, token)).at(-1)!;
     expect(JSON.parse(last.body)).toMatchObject({ matchOptions: { matchMode: 2, matchFields: ['title'] } });
-    // No loading cover for a filter change, and no second request a little later either.
+    // No loading cover for a filter change.
     await expect(layer(page, 'loading')).toHaveCount(0);
-    await page.waitForTimeout(500);
-    expect((await sent(request, NEWS, token)).length).toBe(before + 1);
+    // The order next: one more request in all, so neither change asked twice.
+    await searchPage(page).locator('[data-news-filter="right"] span').first().tap();
+    await page.locator('[data-menu-row="最相关"]').tap();
+    await expect(searchPage(page).locator('[data-news-filter="right"]')).toHaveText('最相关');
+    await expect.poll(async () => (await sent(request, NEWS, token)).length).toBe(before + 2);
+    const order = (await sent(request, NEWS, token)).at(-1)!;
+    expect(JSON.parse(order.body)).toMatchObject({
+      matchOptions: { matchFields: ['title'] },
+      sortOptions: { sortMode: '1', isAsc: false },
+    });
+    await expect(rows.first()).toBeVisible();
+    expect((await sent(request, NEWS, token)).length).toBe(before + 2);
   });
 
   test('clearing shows the default page again; cancel closes the search', async ({ page }) => {
@@ -420,9 +430,20 @@ test.describe('the default page and its caches', () => {
       (path) =>
         new Promise<string | undefined>((resolve) => {
           const open = indexedDB.open('Disc');
+          // Not made yet by the app: looking must not make it, or the app could not set it up.
+          open.onupgradeneeded = () => open.transaction?.abort();
           open.onsuccess = () => {
-            const get = open.result.transaction('FileStorage').objectStore('FileStorage').get(path);
-            get.onsuccess = () => resolve((get.result as { content?: string } | undefined)?.content);
+            const db = open.result;
+            if (!db.objectStoreNames.contains('FileStorage')) {
+              db.close();
+              resolve(undefined);
+              return;
+            }
+            const get = db.transaction('FileStorage').objectStore('FileStorage').get(path);
+            get.onsuccess = () => {
+              db.close();
+              resolve((get.result as { content?: string } | undefined)?.content);
+            };
             get.onerror = () => resolve(undefined);
           };
           open.onerror = () => resolve(undefined);
