@@ -530,6 +530,32 @@ describe('the default page lists, cache first', () => {
     expect(s.search.hotDataList).toEqual([]);
   });
 
+  it('writes the three files one after another, so a store that refuses overlapping writes gets all three', async () => {
+    // The browser's file store can fail one of two writes that both create the folder at once.
+    class OneAtATime extends MemoryFileSystem {
+      busy = false;
+      override async writeFile(options: Parameters<MemoryFileSystem['writeFile']>[0]) {
+        if (this.busy) throw new Error('another write is running');
+        this.busy = true;
+        try {
+          await new Promise((r) => setTimeout(r, 5));
+          return await super.writeFile(options);
+        } finally {
+          this.busy = false;
+        }
+      }
+    }
+    DeviceFiles.use(new OneAtATime());
+    await loaded();
+    for (const name of [
+      CacheFileName.searchHotKey,
+      CacheFileName.searchHotNewsRankListFileName,
+      CacheFileName.searchHotDataRankListFileName,
+    ]) {
+      expect(await read(name)).not.toBe('');
+    }
+  });
+
   it('reads a hot-data file by decrypting it again, at most 10 rows', async () => {
     const c = await loaded();
     const file = await read(CacheFileName.searchHotDataRankListFileName);
