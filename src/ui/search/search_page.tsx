@@ -302,12 +302,11 @@ export const SearchPage = observer(function SearchPage() {
     };
   };
 
-  const [started] = useState(() => {
+  // Once, as the page starts: the first (empty) tab set.
+  useState(() => {
     c.search.bind(c.dataPrice, c.news, c.report, c.meeting);
     initController();
-    return true;
   });
-  void started;
 
   const base = useBaseState({
     useScaffold: false,
