@@ -896,6 +896,27 @@ const ROWS: Row[] = [
     },
     [A('蒙古煤', 'Mongolian coal')],
   ],
+  // Texts with characters that patterns would read as operators: searches match them as they stand.
+  [
+    6,
+    1,
+    2000,
+    [],
+    -1,
+    [],
+    A('调度系统升级公告：核心模块改用 C++ (Qt) 重写', 'Dispatch system notice: core rewritten in C++ (Qt)'),
+    A(
+      '核心模块改用 C++ (Qt) 重写；数据导出的文件名规则支持通配符 .* 与 ?。',
+      'The core is now C++ (Qt); file-name rules of data exports accept the wildcards .* and ?.',
+    ),
+    {
+      zh: ['煤矿调度系统完成升级，核心模块改用 C++ (Qt) 重写。数据导出的文件名规则支持通配符 .* 与 ?。'],
+      en: [
+        'The mine dispatch system was upgraded; its core is now C++ (Qt). Export file-name rules accept .* and ?.',
+      ],
+    },
+    [A('系统公告', 'system notice')],
+  ],
 ];
 
 const BASE = Date.now();

@@ -1,0 +1,248 @@
+// The tab "all": one short module per kind of content that found something.
+import { observer } from 'mobx-react-lite';
+import { useReducer, type MouseEvent, type ReactNode } from 'react';
+import type { DataPriceRecommendItemData } from '../../../bean/data_price_recommend_item_data';
+import { CommChart } from '../../../common/comm_chart';
+import { CommHelper } from '../../../common/comm_helper';
+import { Get } from '../../../common/controller_registry';
+import type { PaySuccessEvent } from '../../../common/event/pay_success_event';
+import { amendMoney, isNumberStr } from '../../../common/ext/string_ext';
+import { FJumpHelper } from '../../../common/f_jump_helper';
+import { PayBusiness } from '../../../common/pay_way';
+import { CommComponents } from '../../../component/comm_components';
+import { useS } from '../../../generated/l10n';
+import { GlobalGetController } from '../../../global_get_controller';
+import { FColors } from '../../../style/f_colors';
+import { FImageFactory } from '../../../style/f_image_factory';
+import { textBoxStyle } from '../../../style/f_text_factory';
+import { FTextStyles } from '../../../style/f_text_styles';
+import { FDateUtil } from '../../../utils/f_date_util';
+import { screenWidth, w } from '../../../utils/screen_util';
+import { useBaseState } from '../../../widget/base_state';
+import { SearchCategory, type SearchCategoryId } from '../controller/search_controller';
+import { SearchDataPriceController } from '../controller/search_price_data_controller';
+import { SearchMeetingController } from '../controller/search_meeting_controller';
+import { SearchNewsController } from '../controller/search_news_controller';
+import { SearchReportController } from '../controller/search_report_controller';
+import { ReportCover } from '../search_component';
+import { SearchEventCard } from './search_event_card';
+
+const ADD_ICON = 'assets/images/ic_circle_gray_add.svg';
+const ERECT = 'assets/images/ic_chart_triangle_erect.svg';
+const HANDSTAND = 'assets/images/ic_chart_triangle_handstand.svg';
+const NEWS_ON_ALL = 3;
+
+function Module({
+  title,
+  id,
+  jump,
+  indent = true,
+  children,
+}: {
+  title: string;
+  id: SearchCategoryId;
+  jump: (id: SearchCategoryId) => void;
+  indent?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <section data-module={id}>
+      {CommComponents.moduleTitle(title, () => jump(id), { isCrimp: false })}
+      <div style={{ padding: indent ? `0 ${w(16)}px` : 0 }}>{children}</div>
+    </section>
+  );
+}
+
+/** A series of the strip: "--" everywhere while locked; a tap opens only an open one. */
+export const SearchAllDataPriceItem = observer(function SearchAllDataPriceItem({
+  item,
+}: {
+  item: DataPriceRecommendItemData;
+}) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  if (!isNumberStr(item.result)) return null;
+  const locked = item.isNode !== true;
+  let rise = true;
+  const color = CommChart.getMainColor(item, { roseChangeCallback: (r) => (rise = r) });
+  const isChinese = GlobalGetController.instance.isChinese;
+  const triangle = rise === isChinese ? ERECT : HANDSTAND;
+  const small = (c: string) => FTextStyles.normalStyle(11, { color: c });
+  const add = (e: MouseEvent) => {
+    e.stopPropagation();
+    void CommHelper.addSelfSelection(item).then((added) => {
+      if (added) {
+        item.isJoin = true;
+        rebuild();
+      }
+    });
+  };
+  return (
+    <div
+      data-view="SearchAllDataPriceItem"
+      data-locked={locked}
+      role="button"
+      onClick={() => {
+        if (!locked) FJumpHelper.goDataPriceDetail(item);
+      }}
+      style={{
+        width: (screenWidth() - w(70)) / 3,
+        flexShrink: 0,
+        padding: `${w(8)}px 0`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(2),
+        cursor: locked ? 'default' : 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
+        <span
+          data-name=""
+          style={{
+            ...textBoxStyle(1),
+            ...FTextStyles.boldStyle(11, { color: FColors.primaryText }),
+            minWidth: 0,
+          }}
+        >
+          {item.name ?? ''}
+        </span>
+        <span data-action="add" role="button" onClick={add} style={{ display: 'flex', marginLeft: w(2) }}>
+          {FImageFactory.buildAssetImageWith12Size(ADD_ICON)}
+        </span>
+      </div>
+      <span data-value="" style={FTextStyles.boldStyle(16, { color: FColors.black })}>
+        {locked ? '--' : amendMoney(item.result)}
+      </span>
+      <div data-change="" style={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
+        {locked ? (
+          <>
+            <span style={small(FColors.black)}>--</span>
+            <span style={{ width: w(4) }} />
+            <span style={small(FColors.black)}>--</span>
+          </>
+        ) : (
+          <>
+            <span style={small(color)}>{amendMoney(item.dod)}</span>
+            <span style={{ width: w(4) }} />
+            {FImageFactory.buildAssetImageWith12Size(triangle)}
+            <span style={small(color)}>{`${amendMoney(item.dodPercent)}%`}</span>
+          </>
+        )}
+      </div>
+      <span data-date="" style={small(locked ? FColors.black : FColors.secondaryText)}>
+        {locked ? '--' : (item.dataDate ?? '')}
+      </span>
+    </div>
+  );
+});
+
+const Strip = ({ children, gap, height }: { children: ReactNode; gap: number; height?: number }) => (
+  <div
+    className="f-search-strip"
+    style={{ display: 'flex', gap, overflowX: 'auto', overflowY: 'hidden', height, alignItems: 'flex-start' }}
+  >
+    {children}
+  </div>
+);
+
+export const SearchAllPage = observer(function SearchAllPage({
+  jump,
+}: {
+  jump: (id: SearchCategoryId) => void;
+}) {
+  const s = useS();
+  const base = useBaseState({
+    useScaffold: false,
+    showAppBar: false,
+    keepAlive: true,
+    listenAppEvents: true,
+    mobPageName: 'SearchAllPage',
+    paySuccessEvent: (event: PaySuccessEvent) => {
+      // Only a data-list unlock changes what this tab shows.
+      if (event.payBusiness === PayBusiness.dataPriceListUnlock) {
+        void Get.maybeFind(SearchDataPriceController)?.onRefresh();
+      }
+    },
+  });
+  const dataPrice = Get.find(SearchDataPriceController);
+  const news = Get.find(SearchNewsController);
+  const report = Get.find(SearchReportController);
+  const meeting = Get.find(SearchMeetingController);
+  const coverWidth = w(106);
+  return base.build(
+    <div data-page="SearchAllPage" style={{ height: '100%', overflowY: 'auto', paddingBottom: w(16) }}>
+      {dataPrice.dataList.length > 0 && (
+        <Module title={s.tabDataPrice} id={SearchCategory.dataPrice} jump={jump}>
+          <Strip gap={0} height={w(96)}>
+            {dataPrice.dataList.map((item, i) => (
+              <SearchAllDataPriceItem key={item.uniqueId ?? i} item={item} />
+            ))}
+          </Strip>
+        </Module>
+      )}
+      {news.newsList.length > 0 && (
+        <Module title={s.tabNews} id={SearchCategory.news} jump={jump}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
+            {news.newsList.slice(0, NEWS_ON_ALL).map((item, i) => (
+              <div
+                key={item.id ?? i}
+                data-view="SearchAllNewsRow"
+                role="button"
+                onClick={() => FJumpHelper.goNewsDetail(item.id ?? '')}
+                style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', minWidth: 0 }}
+              >
+                <span
+                  style={{
+                    ...FTextStyles.normalStyle(12, { color: FColors.secondaryText }),
+                    whiteSpace: 'nowrap',
+                    flexShrink: 0,
+                  }}
+                >
+                  {FDateUtil.formatStrToStr(item.showTime, 'yyyy.MM.dd')}
+                </span>
+                <span style={{ width: w(10), flexShrink: 0 }} />
+                <span data-title="" style={{ ...textBoxStyle(1), ...FTextStyles.boldStyle(12), minWidth: 0 }}>
+                  {item.title ?? ''}
+                </span>
+              </div>
+            ))}
+          </div>
+        </Module>
+      )}
+      {report.reportList.length > 0 && (
+        <Module title={s.report} id={SearchCategory.report} jump={jump}>
+          <Strip gap={w(8)}>
+            {report.reportList.map((item, i) => (
+              <div
+                key={`${item.code ?? ''}-${i}`}
+                data-view="SearchAllReportItem"
+                role="button"
+                onClick={() =>
+                  void FJumpHelper.checkLogin(() =>
+                    FJumpHelper.goReportDetail(item.code ?? '', item.showChnName ?? ''),
+                  )
+                }
+                style={{ cursor: 'pointer', flexShrink: 0 }}
+              >
+                <ReportCover item={item} width={coverWidth} />
+              </div>
+            ))}
+          </Strip>
+        </Module>
+      )}
+      {meeting.dataList.length > 0 && (
+        <Module title={s.activeCalendar} id={SearchCategory.meeting} jump={jump} indent={false}>
+          <Strip gap={w(16)} height={w(194)}>
+            <span style={{ width: 0, flexShrink: 0 }} />
+            {meeting.dataList.map((item, i) => (
+              <SearchEventCard key={item.id ?? i} item={item} pictureWidth={w(160)} width={w(160)} />
+            ))}
+          </Strip>
+        </Module>
+      )}
+    </div>,
+  );
+});

@@ -1,0 +1,89 @@
+// The event card of the search results: the picture with its state label, the name and the place.
+import { createElement } from 'react';
+import type { ActiveCalendarListItemData } from '../../../bean/active_calendar_list_item_data';
+import { amendNetCOSPicPath } from '../../../common/ext/string_ext';
+import { useS, type S } from '../../../generated/l10n';
+import { FNavigator } from '../../../route/navigator';
+import { FColors } from '../../../style/f_colors';
+import { FImageFactory } from '../../../style/f_image_factory';
+import { textBoxStyle } from '../../../style/f_text_factory';
+import { FTextStyles } from '../../../style/f_text_styles';
+import { w } from '../../../utils/screen_util';
+import { searchEventLabel } from '../search_rules';
+
+export function openEventDetail(eventId: string): void {
+  void import('../../meeting/active_detail_page').then(({ ActiveDetailPage }) =>
+    FNavigator.push(createElement(ActiveDetailPage, { eventId })),
+  );
+}
+
+const labelText = (s: S, key: 'notStarted' | 'fierySignUp'): string => s[key];
+
+export function SearchEventCard({
+  item,
+  pictureWidth,
+  width,
+}: {
+  item: ActiveCalendarListItemData;
+  pictureWidth: number;
+  /** The card's width, when wider than its picture. */
+  width?: number;
+}) {
+  const s = useS();
+  const label = searchEventLabel(item, Date.now());
+  return (
+    <div
+      data-view="SearchEventCard"
+      data-label={label ?? ''}
+      role="button"
+      onClick={() => openEventDetail(item.id ?? '')}
+      style={{
+        width: width ?? pictureWidth,
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <div style={{ position: 'relative', width: pictureWidth, height: w(90) }}>
+        {FImageFactory.buildRoundImage(amendNetCOSPicPath(item.listImage), {
+          width: pictureWidth,
+          height: w(90),
+          boxFit: 'cover',
+        })}
+        {label && (
+          <span
+            data-event-label=""
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              padding: `${w(1)}px ${w(6)}px`,
+              background: FColors.accent,
+              borderTopLeftRadius: w(6),
+              ...FTextStyles.normalStyle(12, { color: FColors.white }),
+            }}
+          >
+            {labelText(s, label)}
+          </span>
+        )}
+      </div>
+      <div style={{ height: w(2), flexShrink: 0 }} />
+      <span data-name="" style={{ ...textBoxStyle(2), ...FTextStyles.normalStyle(13), width: pictureWidth }}>
+        {item.exhibitionName ?? ''}
+      </span>
+      <div style={{ height: w(2), flexShrink: 0 }} />
+      <div style={{ height: w(15), display: 'flex', alignItems: 'center', width: pictureWidth }}>
+        {FImageFactory.buildAssetImageWith12Size('assets/images/ic_location_address.svg')}
+        <span style={{ width: w(2), flexShrink: 0 }} />
+        <span
+          data-place=""
+          style={{ ...textBoxStyle(1), ...FTextStyles.normalStyle(11, { color: '#666666' }), minWidth: 0 }}
+        >
+          {`${item.hotel ?? ''} ${item.place ?? ''}`}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+// The news tab: the loose-match notice when the exact match found nothing, then the news rows.
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect, useState } from 'react';
+import { Get } from '../../../common/controller_registry';
+import { useS } from '../../../generated/l10n';
+import { FColors } from '../../../style/f_colors';
+import { FCommonWidgetFactory } from '../../../style/f_common_widget_factory';
+import { FImageFactory } from '../../../style/f_image_factory';
+import { FTextStyles } from '../../../style/f_text_styles';
+import { screenWidth, w } from '../../../utils/screen_util';
+import { useBaseState } from '../../../widget/base_state';
+import { RefreshController } from '../../../widget/refresh_view/refresh_controller';
+import { RefreshView } from '../../../widget/refresh_view/refresh_view';
+import { ScrollController } from '../../../widget/refresh_view/scroll_controller';
+import { FSearchController } from '../controller/search_controller';
+import type { SearchNewsController } from '../controller/search_news_controller';
+import { SearchComponent } from '../search_component';
+import { splitAtKey } from '../search_rules';
+
+function LooseMatchNotice({ keyword }: { keyword: string }) {
+  const s = useS();
+  const [before, after] = splitAtKey(s.news_search_empty_tip);
+  const text = FTextStyles.normalStyle(14, { color: FColors.primaryText });
+  return (
+    <div
+      data-view="LooseMatchNotice"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `${w(24)}px 0`,
+        background: FColors.white,
+      }}
+    >
+      {FImageFactory.buildAssetsImage('assets/images/ic_warn.svg', {
+        width: w(28),
+        height: w(28),
+        color: FColors.accent,
+      })}
+      <span style={{ width: w(4), flexShrink: 0 }} />
+      <span style={{ ...text, maxWidth: (screenWidth() * 2) / 3, whiteSpace: 'pre-wrap' }}>
+        {before}
+        <span data-keyword="" style={{ color: FColors.accent }}>
+          {keyword}
+        </span>
+        {after}
+      </span>
+    </div>
+  );
+}
+
+export const SearchNewsPage = observer(function SearchNewsPage({
+  controller,
+}: {
+  controller: SearchNewsController;
+}) {
+  const [refresh] = useState(() => new RefreshController());
+  const [scroll] = useState(() => new ScrollController());
+  const base = useBaseState({
+    useScaffold: false,
+    showAppBar: false,
+    keepAlive: true,
+    mobPageName: 'SearchNewsPage',
+    onDestroy: () => refresh.detach(),
+  });
+  useEffect(() => {
+    const search = Get.find(FSearchController);
+    // The filter change itself asks for the news once; the list only goes back to its top.
+    return reaction(
+      () => search.newsFilterVersion,
+      () => {
+        if (scroll.hasClients) void scroll.animateTo(0, 100, 'linear');
+      },
+    );
+  }, [scroll]);
+  const line = FCommonWidgetFactory.buildLine({ height: w(4) });
+  const rows = [
+    ...(controller.exactMatch ? [] : [<LooseMatchNotice key="notice" keyword={controller.keyword} />]),
+    ...controller.newsList.map((item, i) => (
+      <Fragment key={item.id ?? i}>
+        {SearchComponent.buildNewsItem(item, controller.keyword, controller.isSearchTitle)}
+      </Fragment>
+    )),
+  ];
+  return base.build(
+    <div data-page="SearchNewsPage" style={{ height: '100%' }}>
+      <RefreshView
+        controller={refresh}
+        scrollController={scroll}
+        refreshOnStart={false}
+        onRefresh={controller.onRefresh}
+        onLoad={controller.onLoadMore}
+      >
+        {rows.map((row, i) => (
+          <Fragment key={i}>
+            {i > 0 && line}
+            {row}
+          </Fragment>
+        ))}
+      </RefreshView>
+    </div>,
+  );
+});

@@ -1,0 +1,48 @@
+// The events whose Chinese or English name matches the keyword.
+import { ActiveCalendarListItemData } from '../../../bean/active_calendar_list_item_data';
+import { BaseRefreshController } from '../../../common/base_refresh_controller';
+import { Get } from '../../../common/controller_registry';
+import { isSuccess, listData } from '../../../common/ext/base_data_ext';
+import type { GlobalGetController } from '../../../global_get_controller';
+import { SearchApi } from '../../../net/api/search_api';
+import { FSearchController, SearchCategory } from './search_controller';
+
+export class SearchMeetingController extends BaseRefreshController<ActiveCalendarListItemData> {
+  keyword: string;
+  readonly globalGetController: GlobalGetController;
+
+  constructor(keyword: string, globalGetController: GlobalGetController) {
+    super();
+    this.keyword = keyword;
+    this.globalGetController = globalGetController;
+  }
+
+  get fSearchController(): FSearchController {
+    return Get.find(FSearchController);
+  }
+
+  onSearch(keyword: string): Promise<unknown> {
+    this.keyword = keyword;
+    return this.onRefresh();
+  }
+
+  async onLoad(page: number, pageSize: number): Promise<ActiveCalendarListItemData[]> {
+    const res = await SearchApi.instance.getMeetList(
+      this.globalGetController.isChinese,
+      this.keyword,
+      page,
+      pageSize,
+    );
+    if (!isSuccess(res)) return [];
+    try {
+      return (listData(res).records ?? []).map((r) => ActiveCalendarListItemData.fromJson(r));
+    } catch {
+      return [];
+    }
+  }
+
+  setNewData(items: ActiveCalendarListItemData[]): void {
+    super.setNewData(items);
+    Get.maybeFind(FSearchController)?.reportFlag(SearchCategory.meeting);
+  }
+}

@@ -1,0 +1,25 @@
+// Reading a protected page of series, shared by the series results and the hot data list.
+import { DataPriceRecommendItemData } from '../../../bean/data_price_recommend_item_data';
+import { generateFuckData } from '../../../common/comm_chart_colors';
+import { isSuccess, listDataEncrypt } from '../../../common/ext/base_data_ext';
+import type { BaseData } from '../../../net/base_data';
+
+/**
+ * The series of a protected page; a page that does not open counts as empty. With `placeholder`,
+ * a series without chart points gets the placeholder points, so its small chart has a line.
+ */
+export function readSeriesPage(
+  res: BaseData | null | undefined,
+  { placeholder = false }: { placeholder?: boolean } = {},
+): DataPriceRecommendItemData[] {
+  if (!isSuccess(res)) return [];
+  try {
+    const items = (listDataEncrypt(res).records ?? []).map((r) => DataPriceRecommendItemData.fromJson(r));
+    if (placeholder) {
+      for (const item of items) if (!item.details?.length) item.details = generateFuckData();
+    }
+    return items;
+  } catch {
+    return [];
+  }
+}
