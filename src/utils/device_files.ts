@@ -88,9 +88,19 @@ export async function readText(ref: FileRef): Promise<string | undefined> {
   return data.text();
 }
 
-export async function writeText(ref: FileRef, text: string): Promise<string> {
-  const { uri } = await current.writeFile({ ...ref, data: text, encoding: Encoding.UTF8, recursive: true });
+// The web form makes missing parents inside writeFile, and two first writes into one new folder
+// race there (one of them fails); making the folder first, tolerantly, keeps both.
+async function writeRaw(ref: FileRef, data: string, encoding?: Encoding): Promise<string> {
+  const slash = ref.path.lastIndexOf('/');
+  if (ref.directory !== undefined && slash > 0) {
+    await ensureDir({ directory: ref.directory, path: ref.path.slice(0, slash) });
+  }
+  const { uri } = await current.writeFile({ ...ref, data, encoding, recursive: true });
   return uri;
+}
+
+export function writeText(ref: FileRef, text: string): Promise<string> {
+  return writeRaw(ref, text, Encoding.UTF8);
 }
 
 export async function readBytes(ref: FileRef): Promise<Uint8Array | undefined> {
@@ -105,9 +115,8 @@ export async function readBytesAt(uri: string): Promise<Uint8Array | undefined> 
   return readBytes({ path: uri });
 }
 
-export async function writeBytes(ref: FileRef, bytes: Uint8Array): Promise<string> {
-  const { uri } = await current.writeFile({ ...ref, data: bytesToBase64(bytes), recursive: true });
-  return uri;
+export function writeBytes(ref: FileRef, bytes: Uint8Array): Promise<string> {
+  return writeRaw(ref, bytesToBase64(bytes));
 }
 
 /** Deletes a file; a file that is already gone is not an error. */

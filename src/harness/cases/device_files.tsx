@@ -15,6 +15,17 @@ export default function DeviceFiles() {
       <button onClick={() => void FileDataUtil.readFromFile(name).then((t) => setRead(`read:${t}`))}>
         read
       </button>
+      <button
+        onClick={() => {
+          // Several first writes at once into a folder that does not exist yet.
+          const names = [0, 1, 2, 3, 4, 5].map((i) => `${name}_${i}`);
+          void Promise.all(names.map((n, i) => FileDataUtil.writeToFile(`${text}${i}`, n)))
+            .then(() => Promise.all(names.map((n) => FileDataUtil.readFromFile(n))))
+            .then((texts) => setRead(`all:${texts.join('|')}`));
+        }}
+      >
+        write six at once
+      </button>
       <output data-testid="result">{read}</output>
     </div>
   );
