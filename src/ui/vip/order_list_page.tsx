@@ -156,11 +156,19 @@ const OrderCard = observer(function OrderCard({
         })}
         <span
           data-field="orderCode"
-          style={{ fontSize: sp(15), fontWeight: 700, color: FColors.primaryText }}
+          style={{
+            fontSize: sp(15),
+            fontWeight: 700,
+            color: FColors.primaryText,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {order.orderCode ?? ''}
         </span>
-        <span data-field="orderTime" style={small}>
+        <span data-field="orderTime" style={{ ...small, whiteSpace: 'nowrap', flexShrink: 0 }}>
           {FDateUtil.formatStrToStr(order.orderTime, 'yyyy-MM-dd')}
         </span>
         <span style={{ flex: 1 }} />
@@ -174,8 +182,10 @@ const OrderCard = observer(function OrderCard({
                   background: AMBER,
                   borderRadius: 2,
                   padding: `${h(1)}px ${w(5)}px`,
+                  whiteSpace: 'nowrap',
+                  flexShrink: 0,
                 }
-              : { fontSize: sp(12), color: FColors.secondaryText }
+              : { fontSize: sp(12), color: FColors.secondaryText, whiteSpace: 'nowrap', flexShrink: 0 }
           }
         >
           {c.getOrderStatusStr(order.orderState)}
@@ -215,18 +225,18 @@ const OrderCard = observer(function OrderCard({
             <span data-action="cancel">
               {FButtonFactory.buildSecondaryButton(s.cancelOrder, () => onCancel(order), {
                 isWarp: true,
-                textSize: 13,
+                textSize: 12,
                 isBold: false,
-                padding: `${h(5)}px ${w(12)}px`,
+                padding: `${h(5)}px ${w(10)}px`,
                 radius: w(6),
               })}
             </span>
             <span data-action="pay">
               {FButtonFactory.buildPrimaryButton(s.payment, () => onPay(order), {
                 isWarp: true,
-                textSize: 13,
+                textSize: 12,
                 isBold: false,
-                padding: `${h(5)}px ${w(12)}px`,
+                padding: `${h(5)}px ${w(10)}px`,
                 radius: w(6),
               })}
             </span>
