@@ -273,6 +273,7 @@ describe('a payment in USD', () => {
       returnUrl: `${settings.appId}://paypalpay`,
     });
     expect(settings.paypalClientId).toHaveLength(80);
+    expect(await sent(PAYPAL)).toHaveLength(1);
     expect(payEvents().map(([n]) => n)).toEqual(['pay_paypal']);
     expect(events.map((e) => e.payBusiness)).toEqual([PayBusiness.orderListPay]);
   });
