@@ -35,7 +35,25 @@ function logged<T extends { calls: Array<{ method: string; args: unknown[] }> }>
 
 const analytics = logged('umeng', new FakeUmengAnalytics());
 const wechat = logged('wechat', new FakeWeChatPaySdk());
-const alipay = logged('alipay', new FakeAlipaySdk());
+/** Alipay that can be held: its answer waits until the test releases it. */
+class HeldAlipay extends FakeAlipaySdk {
+  #hold: Promise<void> | undefined;
+  #release: (() => void) | undefined;
+
+  hold(): void {
+    this.#hold = new Promise((res) => (this.#release = res));
+  }
+  release(): void {
+    this.#release?.();
+    this.#hold = undefined;
+  }
+  override async pay(orderString: string, options: { env: 'online' | 'sandbox' }) {
+    const answer = super.pay(orderString, options);
+    if (this.#hold) await this.#hold;
+    return answer;
+  }
+}
+const alipay = logged('alipay', new HeldAlipay());
 const paypal = logged('paypal', new FakeMirdanPaypalChannel());
 const gallery = logged('gallery', new FakeGallerySaver());
 const permission = logged('permission', new FakePermissionHandler());
@@ -92,6 +110,8 @@ const pay = {
   alipayAnswer: (answer: Record<string, unknown>) => {
     alipay.answer = answer;
   },
+  alipayHold: () => alipay.hold(),
+  alipayRelease: () => alipay.release(),
   paypalAnswer: (answer: unknown) => {
     paypal.answer = answer;
   },
