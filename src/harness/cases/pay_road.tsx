@@ -1,4 +1,4 @@
-// The whole app with the payment SDKs, the analytics SDK, the gallery and the storage permission
+// The whole app with the payment and WeChat file-share SDKs, the analytics SDK, the gallery and the storage permission
 // replaced by fakes, so a browser test can answer as WeChat, Alipay or PayPal would and read what
 // was called. The membership page and the order list are opened the way their entries will open
 // them; everything after that is the user's taps.
@@ -20,6 +20,8 @@ import {
 import { FakeUmengAnalytics, umengAnalyticsSdk } from '../../utils/sdk/umeng_analytics_sdk';
 import { FakeUrlLauncher, urlLauncher } from '../../utils/sdk/url_launcher';
 import { FakeWeChatPaySdk, weChatPaySdk, type WeChatResponse } from '../../utils/sdk/wechat_pay_sdk';
+import { FakeWeChatFileShare, weChatFileShareSdk } from '../../utils/sdk/wechat_file_share_sdk';
+import { FJumpHelper } from '../../common/f_jump_helper';
 
 const calls: Array<[string, unknown[]]> = [];
 
@@ -64,6 +66,7 @@ MethodChannelMirdanPaypal.channel.use(paypal);
 gallerySaver.use(gallery);
 permissionHandler.use(permission);
 urlLauncher.use(logged('launcher', new FakeUrlLauncher()));
+weChatFileShareSdk.use(logged('wechatShare', new FakeWeChatFileShare()));
 
 /** Every PaySuccessEvent's business, in order. */
 const paid: string[] = [];
@@ -91,6 +94,15 @@ const pay = {
     listen();
     const { OrderListPage } = await import('../../ui/vip/order_list_page');
     void FNavigator.push(createElement(OrderListPage));
+  },
+  /** The report catalogue and a report, as the home page and the menu open them. */
+  openReports: () => {
+    listen();
+    FJumpHelper.goIndustryResearchList();
+  },
+  openReport: (code: string, name: string) => {
+    listen();
+    return FJumpHelper.goReportDetail(code, name);
   },
   confirmPay: (business: string, orderCode: string, payMoney: string, sign: string, isRmb: boolean) => {
     listen();
