@@ -9,6 +9,7 @@ import { issuesOf, productByCode, productById, PRODUCTS, type ProductDef } from 
 import { COUNTRIES, INDUSTRIES, PREFERENCE_CLASSES, VERSION } from '../data/config.ts';
 import { LABELS, LB, newsById, type LabelDef } from '../data/news.ts';
 import { buildPdf, type PdfPage } from '../data/pdf.ts';
+import { readIssuePath } from './issue_links.ts';
 import { SERIES, history, seriesByUniqueId } from '../data/series.ts';
 import type { State } from '../state.ts';
 import type { RouteDeps } from './index.ts';
@@ -120,7 +121,8 @@ function longIssue(cover: PdfPage, series: string, pts: Array<{ date: string; va
 }
 
 /** A periodical issue's PDF; readers without the right get the cover and a subscription note. */
-function issuePdf(ctx: Ctx, st: State, path: string): Reply | undefined {
+function issuePdf(ctx: Ctx, st: State, filePath: string): Reply | undefined {
+  const { path, userId: signedFor } = readIssuePath(filePath);
   const m = /^issues\/([A-Z0-9-]+)\/(\d{8})\.pdf$/.exec(path);
   if (!m) return undefined;
   const p = productByCode(m[1]);
@@ -128,8 +130,9 @@ function issuePdf(ctx: Ctx, st: State, path: string): Reply | undefined {
   const day = `${m[2].slice(0, 4)}-${m[2].slice(4, 6)}-${m[2].slice(6)}`;
   const issue = issuesOf(p, date(new Date()), 60).find((i) => i.date === day);
   if (!issue) return undefined;
-  const user = optUser(ctx);
-  const full = !!user && st.entitledCodes(user.id).has(p.code);
+  // The reader's token, or the subscriber a signed link was made for.
+  const userId = optUser(ctx)?.id ?? signedFor;
+  const full = !!userId && st.entitledCodes(userId).has(p.code);
   const cover: PdfPage = {
     title: p.name.en,
     lines: [

@@ -2,7 +2,7 @@
 // bytes with pdf.js (its worker served from our own assets); each page is drawn only when it comes
 // near the screen, so a long issue shows its first page at once.
 import { useEffect, useRef, useState } from 'react';
-import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { FColors } from '../../style/f_colors';
 import { w } from '../../utils/screen_util';
@@ -18,10 +18,29 @@ function loadPdfJs(): Promise<PdfJs> {
   return pdfjs;
 }
 
+// One worker for every document: starting it is the slow part of a first page.
+let worker: Promise<PDFWorker> | undefined;
+
+function pdfWorker(): Promise<PDFWorker> {
+  worker ??= loadPdfJs().then(async (lib) => {
+    const w = new lib.PDFWorker();
+    await w.promise;
+    return w;
+  });
+  return worker;
+}
+
+/** Loads the library and starts its worker ahead of the first document. */
+export function warmPdf(): void {
+  void pdfWorker().catch(() => {
+    worker = undefined;
+  });
+}
+
 /** Opens a document from its bytes. */
 export async function openPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
-  const lib = await loadPdfJs();
-  return lib.getDocument({ data: bytes, isEvalSupported: false }).promise;
+  const [lib, w] = await Promise.all([loadPdfJs(), pdfWorker()]);
+  return lib.getDocument({ data: bytes, isEvalSupported: false, worker: w }).promise;
 }
 
 function PdfPage({

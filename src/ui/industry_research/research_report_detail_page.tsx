@@ -19,7 +19,7 @@ import { PDFCacheManager } from '../../utils/pdf_cache_manager';
 import { h, screenHeight, sp, w } from '../../utils/screen_util';
 import { useBaseState } from '../../widget/base_state';
 import { IndustryResearchDetailController, issueLabel } from './industry_research_detail_controller';
-import { PdfView } from './pdf_view';
+import { PdfView, warmPdf } from './pdf_view';
 import { closeUnlockReportPopup, showUnlockReportPopup } from './unlock_report_dialog';
 
 const RELOAD_AFTER_PAY_MS = 200;
@@ -240,6 +240,9 @@ export const ResearchReportDetailPage = observer(function ResearchReportDetailPa
 
   useEffect(() => {
     alive.current = true;
+    // The viewer and the file cache start while the product and its issues load.
+    warmPdf();
+    void PDFCacheManager.instance.cachedUrls().catch(() => undefined);
     void load();
     const stop = GlobalGetController.instance.onAppEvent((e) => {
       if (e instanceof ExitReportDetailPageEvent) FNavigator.pop();
