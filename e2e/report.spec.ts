@@ -208,6 +208,36 @@ test.describe('the report reader', () => {
   });
 });
 
+test.describe('the reader favourite', () => {
+  test('toggling twice sends collect, then cancel, each followed by a check', async ({ page, request }) => {
+    const token = await newCustomer(request, 'fav', 3);
+    await openApp(page, token);
+    await call(page, 'openReport', 'RPT-WEEKLY', '中国煤炭市场周报');
+    const star = reader(page).locator('[data-action="collect"]');
+    await expect(star).toHaveAttribute('data-collected', 'false');
+    await star.tap();
+    await expect(star).toHaveAttribute('data-collected', 'true');
+    await star.tap();
+    await expect(star).toHaveAttribute('data-collected', 'false');
+    const fav = (await sentWithToken(request, '/api/velmora-customer/favorite/collect', token)).map(
+      (r) => JSON.parse(r.body) as Record<string, unknown>,
+    );
+    expect(fav).toEqual([
+      expect.objectContaining({
+        favType: 4,
+        relevanceTag: '1610000000000000101',
+        showTitle: '中国煤炭市场周报',
+      }),
+    ]);
+    expect(await sentWithToken(request, '/api/velmora-customer/favorite/cancelCollect', token)).toHaveLength(
+      1,
+    );
+    expect((await sentWithToken(request, '/api/velmora-customer/favorite/checkFavorite', token)).length).toBe(
+      3,
+    );
+  });
+});
+
 test.describe('the product-data table', () => {
   const record = (i: number, extra: object = {}) => ({
     uniqueId: `S-${i}`,

@@ -176,7 +176,8 @@ export const IndustryResearchDataPricePage = observer(function IndustryResearchD
   const s = useS();
   const c = usePageController(() => new IndustryResearchDataPriceController(product.code ?? ''));
   const [linked] = useState(() => new LinkedScroll());
-  const [isSubscribed, setSubscribed] = useState(true);
+  // Not known to be subscribed until the check answers: the rows stay blurred till then.
+  const [isSubscribed, setSubscribed] = useState(false);
   const popupKey = useRef<string | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
