@@ -209,7 +209,11 @@ export const ResearchReportDetailPage = observer(function ResearchReportDetailPa
   const alive = useRef(true);
   c.reportName = title;
 
+  // The texts of the moment; the load sequence itself does not start again on a language change.
+  const texts = useRef(s);
+  texts.current = s;
   const showConnectKFDialog = useCallback(() => {
+    const s = texts.current;
     if (c.periodicalList.length > 0) return;
     DialogHelper.instance.showNormalInfoDialog(
       s.UnablePreviewOnline,
@@ -227,7 +231,7 @@ export const ResearchReportDetailPage = observer(function ResearchReportDetailPa
         onPopInvoked: () => FNavigator.pop(),
       },
     );
-  }, [c, s]);
+  }, [c]);
 
   const load = useCallback(async () => {
     const subscribed = await c.getOneByCode(code);
