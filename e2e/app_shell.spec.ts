@@ -507,18 +507,17 @@ test.describe('common dialogs', () => {
 
     const duration = page.locator('[data-dialog="SelectorSubscribeDurationDialog"]');
     await shell(page, 'purchase', 'reportPdfUnlock');
-    await expect(duration.locator('[data-detail="months"]')).toHaveText('months: 12');
+    await expect(duration.locator('[data-row="duration"][data-selected="true"]')).toHaveAttribute(
+      'data-months',
+      '12',
+    );
     await duration.getByRole('button', { name: '下一步' }).tap();
     await expect(duration).toHaveCount(0);
     const pay = page.locator('[data-dialog="ConfirmPayDialog"]');
     await expect(pay).toBeVisible();
-    await expect(pay.locator('[data-detail]')).toHaveText([
-      'business: reportPdfUnlock',
-      'orderCode: ORD-77',
-      'payMoney: 99',
-      'currencySign: ¥',
-      'isRmb: true',
-    ]);
+    // The 12-month RMB price without its trailing zeros, paid in RMB.
+    await expect(pay.locator('[data-field="amount"]')).toHaveText('¥99');
+    await expect(pay.locator('[data-way]')).toHaveText(['支付宝', '微信支付', '线下支付']);
     await expect.poll(() => shellCalls(page)).toContain('purchase.ORD-77');
     const sent = await sentWithToken(request, path, token);
     expect(JSON.parse(sent[0].body)).toEqual({ placeOrder: 1, priceId: 'price-12', productId: 'prod-1' });

@@ -394,6 +394,8 @@ export const CATALOGUE: CatalogueNode = {
     {
       name: { zh: '定期报告', en: 'Periodicals' },
       intro: { zh: '日报、周报与月报', en: 'Dailies, weeklies and monthlies' },
+      // Shown by no client: a class with sub-classes shows those instead of its own products.
+      products: ['RPT-ANNUAL'],
       children: [
         { name: { zh: '动力煤', en: 'Thermal coal' }, products: ['RPT-WEEKLY', 'RPT-IMPORT-WEEKLY'] },
         { name: { zh: '炼焦煤', en: 'Coking coal' }, products: ['RPT-COKING-DAILY'] },

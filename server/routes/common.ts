@@ -9,6 +9,7 @@ import { issuesOf, productByCode, productById, PRODUCTS, type ProductDef } from 
 import { COUNTRIES, INDUSTRIES, PREFERENCE_CLASSES, VERSION } from '../data/config.ts';
 import { LABELS, LB, newsById, type LabelDef } from '../data/news.ts';
 import { buildPdf, type PdfPage } from '../data/pdf.ts';
+import { readIssuePath } from './issue_links.ts';
 import { SERIES, history, seriesByUniqueId } from '../data/series.ts';
 import type { State } from '../state.ts';
 import type { RouteDeps } from './index.ts';
@@ -101,8 +102,28 @@ function fileReply(bytes: Buffer, name: string): Reply {
 const denied = (status: number, code: number, message: string): Reply =>
   raw(status, 'application/json;charset=UTF-8', JSON.stringify({ code, data: null, message }));
 
+/** The annual outlook runs to 50 pages: the cover, then a chapter a page with the series' chart. */
+function longIssue(cover: PdfPage, series: string, pts: Array<{ date: string; value: number }>): PdfPage[] {
+  const chapters = ['Supply', 'Demand', 'Imports', 'Inventories', 'Prices', 'Freight', 'Policy'];
+  const pages: PdfPage[] = [cover];
+  for (let i = 1; i < 50; i++) {
+    const slice = pts.slice(0, Math.max(2, Math.round((pts.length * i) / 49)));
+    pages.push({
+      title: `${i}. ${chapters[i % chapters.length]} outlook`,
+      lines: [
+        `${series}: ${slice.length} observations to ${slice[slice.length - 1].date}.`,
+        'Balance-sheet assumptions, scenarios and risks for the year ahead.',
+        `Page ${i + 1} of 50.`,
+      ],
+      chart: slice.map((x) => x.value),
+    });
+  }
+  return pages;
+}
+
 /** A periodical issue's PDF; readers without the right get the cover and a subscription note. */
-function issuePdf(ctx: Ctx, st: State, path: string): Reply | undefined {
+function issuePdf(ctx: Ctx, st: State, filePath: string): Reply | undefined {
+  const { path, userId: signedFor } = readIssuePath(filePath);
   const m = /^issues\/([A-Z0-9-]+)\/(\d{8})\.pdf$/.exec(path);
   if (!m) return undefined;
   const p = productByCode(m[1]);
@@ -110,8 +131,9 @@ function issuePdf(ctx: Ctx, st: State, path: string): Reply | undefined {
   const day = `${m[2].slice(0, 4)}-${m[2].slice(4, 6)}-${m[2].slice(6)}`;
   const issue = issuesOf(p, date(new Date()), 60).find((i) => i.date === day);
   if (!issue) return undefined;
-  const user = optUser(ctx);
-  const full = !!user && st.entitledCodes(user.id).has(p.code);
+  // The reader's token, or the subscriber a signed link was made for.
+  const userId = optUser(ctx)?.id ?? signedFor;
+  const full = !!userId && st.entitledCodes(userId).has(p.code);
   const cover: PdfPage = {
     title: p.name.en,
     lines: [
@@ -128,30 +150,32 @@ function issuePdf(ctx: Ctx, st: State, path: string): Reply | undefined {
   const last = pts[pts.length - 1];
   const first = pts[0];
   const pages: PdfPage[] = full
-    ? [
-        cover,
-        {
-          title: 'Market review',
-          lines: [
-            `${def.name.en}: ${last.value} ${def.unit.en} on ${last.date}.`,
-            `Change over the period: ${(last.value - first.value).toFixed(def.decimals)} ${def.unit.en}.`,
-            'Demand held up through the period while supply stayed close to capacity.',
-            'Port and plant stocks are the main signal to watch in the coming weeks.',
-            '',
-            `Chart: ${def.name.en}, last ${pts.length} observations.`,
-          ],
-          chart: pts.map((x) => x.value),
-        },
-        {
-          title: 'Outlook',
-          lines: [
-            'We expect prices to move within a narrow range near current levels.',
-            'Risks: weather, import arrivals, safety inspections, policy changes.',
-            '',
-            'This report is for reference only and is not investment advice.',
-          ],
-        },
-      ]
+    ? p.code === 'RPT-ANNUAL'
+      ? longIssue(cover, def.name.en, pts)
+      : [
+          cover,
+          {
+            title: 'Market review',
+            lines: [
+              `${def.name.en}: ${last.value} ${def.unit.en} on ${last.date}.`,
+              `Change over the period: ${(last.value - first.value).toFixed(def.decimals)} ${def.unit.en}.`,
+              'Demand held up through the period while supply stayed close to capacity.',
+              'Port and plant stocks are the main signal to watch in the coming weeks.',
+              '',
+              `Chart: ${def.name.en}, last ${pts.length} observations.`,
+            ],
+            chart: pts.map((x) => x.value),
+          },
+          {
+            title: 'Outlook',
+            lines: [
+              'We expect prices to move within a narrow range near current levels.',
+              'Risks: weather, import arrivals, safety inspections, policy changes.',
+              '',
+              'This report is for reference only and is not investment advice.',
+            ],
+          },
+        ]
     : [
         cover,
         { title: 'Subscribe to read this issue', lines: ['The full issue is available to subscribers.'] },

@@ -9,6 +9,7 @@ import { registerVip } from './vip.ts';
 import { registerWebPages } from './web_pages.ts';
 import { registerCommon } from './common.ts';
 import { registerOrder } from './order.ts';
+import { registerPayControls } from './pay_controls.ts';
 import { registerSpecialTopic } from './special_topic.ts';
 import { registerSearch } from './search.ts';
 import { registerMeeting } from './meeting.ts';
@@ -33,6 +34,7 @@ const modules: Register[] = [
   registerDataPrice,
   registerCommon,
   registerOrder,
+  registerPayControls,
   registerSpecialTopic,
   registerSearch,
   registerMeeting,

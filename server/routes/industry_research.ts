@@ -11,7 +11,8 @@ import {
   type ProductDef,
 } from '../data/catalog.ts';
 import type { RouteDeps } from './index.ts';
-import { api, contains, date, notFound, query, tr } from './util.ts';
+import { signIssuePath } from './issue_links.ts';
+import { api, contains, date, notFound, optUser, query, tr } from './util.ts';
 
 const BASE = { version: '1', dataQueryAuth: '0', dataQueryAuthUserIds: '' };
 const PAGING = { pageNum: 1, pageSize: 20, orderBy: 'weight', isAsc: 'false' };
@@ -56,7 +57,7 @@ function nodeJson(ctx: Ctx, n: CatalogueNode, level: number, keyword: string): R
   };
 }
 
-export function registerIndustryResearch(r: Router, _deps: RouteDeps): void {
+export function registerIndustryResearch(r: Router, deps: RouteDeps): void {
   const a = api(r);
 
   a.get('/api/velmora-product/product/getDisplayClassAndProductAndPriceBase', (ctx) => {
@@ -70,6 +71,8 @@ export function registerIndustryResearch(r: Router, _deps: RouteDeps): void {
     const p = productById(ctx.params.productId);
     if (!p) throw notFound(tr(ctx, { zh: '产品不存在', en: 'No such product' }));
     const issues = issuesOf(p, date(new Date()), 12);
+    const user = optUser(ctx);
+    const entitled = !!user && deps.state().entitledCodes(user.id).has(p.code);
     return ok(
       issues.map((i) => ({
         id: i.id,
@@ -78,7 +81,7 @@ export function registerIndustryResearch(r: Router, _deps: RouteDeps): void {
         journalName: tr(ctx, p.name),
         issue: ctx.lang === 'zh' ? `${i.year}年第${i.number}期` : `No. ${i.number}, ${i.year}`,
         publishDate: `${i.date} 09:00:00`,
-        url: i.path,
+        url: entitled ? signIssuePath(i.path, user.id) : i.path,
         coverUrl: p.picture,
         catalogueId: `${i.id}C`,
         catalogue: tr(ctx, {

@@ -343,10 +343,11 @@ export function registerOrder(r: Router, deps: RouteDeps): void {
     );
   });
 
-  // Test control: the payment provider's notice that orders are paid ({orderCode} or {orderCodes: "a,b"}).
+  // Test control: the payment provider's notice that orders are paid ({orderCode} or {orderCodes: "a,b"});
+  // with {delayMs} the notice arrives that much later, as a provider's often does.
   r.post('/__standin/order-paid', (ctx) => {
     const st = deps.state();
-    const b = (ctx.body ?? {}) as { orderCode?: unknown; orderCodes?: unknown };
+    const b = (ctx.body ?? {}) as { orderCode?: unknown; orderCodes?: unknown; delayMs?: unknown };
     const text =
       typeof b.orderCode === 'string' ? b.orderCode : typeof b.orderCodes === 'string' ? b.orderCodes : '';
     const codes = text
@@ -358,6 +359,13 @@ export function registerOrder(r: Router, deps: RouteDeps): void {
     if (orders.some((o) => !o)) return fail(404, 'no such order');
     if (orders.some((o) => o!.state === 3 || o!.state === 4))
       return fail(400, 'the order is cancelled or closed');
+    const delay = typeof b.delayMs === 'number' ? Math.min(Math.max(b.delayMs, 0), 60_000) : 0;
+    if (delay > 0) {
+      setTimeout(() => {
+        for (const o of orders) if (o!.state === 1) markPaid(st, o!);
+      }, delay).unref();
+      return ok(orders.map((o) => ({ orderCode: o!.orderCode, orderState: o!.state })));
+    }
     for (const o of orders) markPaid(st, o!);
     return ok(orders.map((o) => ({ orderCode: o!.orderCode, orderState: o!.state })));
   });

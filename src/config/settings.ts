@@ -53,6 +53,10 @@ export interface Settings {
   /** Build number and version name of a web build (a phone build reads its installed package). */
   appBuildNumber: string;
   appVersionName: string;
+  /** Client id of the maker's PayPal app (80 characters); empty: no PayPal checkout. */
+  paypalClientId: string;
+  /** PayPal's sandbox instead of live payments; only ever "true" outside production. */
+  paypalSandbox: boolean;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -142,6 +146,8 @@ export function parseSettings(env: Env): Settings {
     offlinePayBankCodeEn: text('VITE_OFFLINE_PAY_BANK_CODE_EN'),
     appBuildNumber: optional('VITE_APP_BUILD_NUMBER'),
     appVersionName: optional('VITE_APP_VERSION_NAME'),
+    paypalClientId: optional('VITE_PAYPAL_CLIENT_ID'),
+    paypalSandbox: optional('VITE_PAYPAL_SANDBOX') === 'true',
   };
   if (problems.length) throw new SettingsError(problems);
   return settings;

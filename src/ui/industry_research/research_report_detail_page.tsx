@@ -1,7 +1,298 @@
-// Stand-in for the report reader until its screen is built.
-import { StandInPage } from '../stand_in/stand_in_page';
+// The report reader: the PDF of the chosen issue of a periodical, the issue picker, download and
+// favourite. A reader who is not subscribed sees the PDF blurred under the unlock prompt.
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePageController, Get } from '../../common/controller_registry';
+import { DialogHelper } from '../../common/dialog_helper';
+import { ExitReportDetailPageEvent } from '../../common/event/exit_report_detail_page_event';
+import { amendNetJournalPath } from '../../common/ext/string_ext';
+import { FJumpHelper } from '../../common/f_jump_helper';
+import { useS } from '../../generated/l10n';
+import { GlobalGetController } from '../../global_get_controller';
+import { CommonApi } from '../../net/api/common_api';
+import { FNavigator, useRoute } from '../../route/navigator';
+import { FButtonFactory } from '../../style/f_button_factory';
+import { FColors } from '../../style/f_colors';
+import { FCommonWidgetFactory } from '../../style/f_common_widget_factory';
+import { FImageFactory } from '../../style/f_image_factory';
+import { PDFCacheManager } from '../../utils/pdf_cache_manager';
+import { h, screenHeight, sp, w } from '../../utils/screen_util';
+import { useBaseState } from '../../widget/base_state';
+import { IndustryResearchDetailController, issueLabel } from './industry_research_detail_controller';
+import { PdfView, warmPdf } from './pdf_view';
+import { closeUnlockReportPopup, showUnlockReportPopup } from './unlock_report_dialog';
 
-export function ResearchReportDetailPage({ title, code }: { title: string; code: string }) {
-  return <StandInPage name="ResearchReportDetailPage" details={{ title, code }} />;
-}
+const RELOAD_AFTER_PAY_MS = 200;
+const ROW = 50;
+
+const JournalListPickDialog = observer(function JournalListPickDialog({
+  title,
+  onConfirmed,
+}: {
+  title: string;
+  onConfirmed: () => void;
+}) {
+  const s = useS();
+  const route = useRoute();
+  const c = Get.find(IndustryResearchDetailController);
+  const [currentIndex, setCurrentIndex] = useState(c.currentIndex);
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (list.current) list.current.scrollTop = h(ROW) * c.currentIndex;
+  }, [c]);
+  return (
+    <div
+      data-dialog="JournalListPickDialog"
+      style={{
+        height: `calc(${screenHeight()}px - env(safe-area-inset-top, 0px) - ${h(56)}px)`,
+        display: 'flex',
+        flexDirection: 'column',
+        ...DialogHelper.instance.bottomDialogDecoration(),
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(8)}px 0` }}>
+        <span style={{ width: w(40), height: h(5), borderRadius: h(5), background: 'rgba(0, 0, 0, 0.4)' }} />
+      </div>
+      <div style={{ padding: `${h(4)}px ${w(16)}px ${h(8)}px`, fontSize: sp(17), fontWeight: 700 }}>
+        {title}
+      </div>
+      <div ref={list} data-list="issues" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {c.periodicalList.map((p, i) => (
+          <div key={i}>
+            <div
+              role="radio"
+              aria-checked={i === currentIndex}
+              data-issue={i}
+              onClick={() => setCurrentIndex(i)}
+              style={{
+                height: h(ROW),
+                display: 'flex',
+                alignItems: 'center',
+                padding: `0 ${w(16)}px`,
+                cursor: 'pointer',
+              }}
+            >
+              <span style={{ flex: 1, fontSize: sp(15), fontWeight: 700, color: FColors.primaryText }}>
+                {issueLabel(p)}
+              </span>
+              {FImageFactory.buildAssetImageWith22Size(
+                i === currentIndex
+                  ? 'assets/images/ic_circle_checkbox_active.svg'
+                  : 'assets/images/ic_circle_checkbox_normal.svg',
+              )}
+            </div>
+            <div style={{ height: 1, background: FColors.divider, margin: `0 ${w(16)}px` }} />
+          </div>
+        ))}
+      </div>
+      <div
+        data-action="confirm"
+        style={{ padding: `${h(12)}px ${w(16)}px calc(${h(16)}px + env(safe-area-inset-bottom, 0px))` }}
+      >
+        {FButtonFactory.buildPrimaryButton(s.confirm, () => {
+          c.switchPeriodical(currentIndex);
+          route?.pop();
+          onConfirmed();
+        })}
+      </div>
+    </div>
+  );
+});
+
+const PdfArea = observer(function PdfArea({ c }: { c: IndustryResearchDetailController }) {
+  const url = c.currentPeriodical.url;
+  const load = useCallback(async () => {
+    const file = await PDFCacheManager.instance.getSingleFile(amendNetJournalPath(url));
+    return file.bytes();
+    // A new issue version always builds a new view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url, c.issueVersion]);
+  if (!url) return <div data-view="PdfArea" data-empty="" style={{ height: '100%' }} />;
+  return (
+    <div data-view="PdfArea" style={{ height: '100%' }}>
+      <PdfView key={c.issueVersion} load={load} />
+    </div>
+  );
+});
+
+const BottomView = observer(function BottomView({
+  c,
+  onPick,
+}: {
+  c: IndustryResearchDetailController;
+  onPick: () => void;
+}) {
+  if (c.periodicalList.length === 0) return null;
+  return (
+    <div
+      data-view="ReportBottomBar"
+      onClick={onPick}
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(16),
+        background: FColors.white,
+        padding: `${h(16)}px ${w(16)}px calc(${h(24)}px + env(safe-area-inset-bottom, 0px))`,
+      }}
+    >
+      <div
+        data-action="pick"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(6),
+          padding: `${h(9)}px ${w(10)}px`,
+          borderRadius: w(9),
+          background: FColors.lightGrey,
+        }}
+      >
+        {FImageFactory.buildAssetImageWith18Size('assets/images/ic_journal_badge.svg')}
+        <span
+          data-field="issue"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: sp(13),
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {issueLabel(c.currentPeriodical)}
+        </span>
+        {FImageFactory.buildAssetImageWith18Size('assets/images/ic_arrow_bottom.svg')}
+      </div>
+      <span
+        data-action="download"
+        onClick={(e) => {
+          e.stopPropagation();
+          void c.downloadCurrentPdf();
+        }}
+        style={{ display: 'flex', cursor: 'pointer' }}
+      >
+        {FImageFactory.buildAssetImageWith22Size('assets/images/ic_download.svg')}
+      </span>
+      <span
+        data-action="collect"
+        data-collected={c.isCollect}
+        onClick={(e) => {
+          e.stopPropagation();
+          void c.collectToggle();
+        }}
+        style={{ display: 'flex', cursor: 'pointer' }}
+      >
+        {FImageFactory.buildAssetImageWith22Size(
+          c.isCollect
+            ? 'assets/images/ic_news_collect_active.svg'
+            : 'assets/images/ic_news_collect_normal.svg',
+        )}
+      </span>
+    </div>
+  );
+});
+
+export const ResearchReportDetailPage = observer(function ResearchReportDetailPage({
+  title,
+  code,
+}: {
+  title: string;
+  code: string;
+}) {
+  const s = useS();
+  const c = usePageController(() => new IndustryResearchDetailController());
+  const [isSubscribed, setSubscribed] = useState(false);
+  const popupKey = useRef<string | undefined>(undefined);
+  const alive = useRef(true);
+  c.reportName = title;
+
+  // The texts of the moment; the load sequence itself does not start again on a language change.
+  const texts = useRef(s);
+  texts.current = s;
+  const showConnectKFDialog = useCallback(() => {
+    const s = texts.current;
+    if (c.periodicalList.length > 0) return;
+    DialogHelper.instance.showNormalInfoDialog(
+      s.UnablePreviewOnline,
+      () => {
+        FNavigator.pop();
+        FJumpHelper.goConnectAdmin();
+      },
+      {
+        title: s.productHasBeenUnlocked,
+        actionIsBold: false,
+        contentIsBold: false,
+        confirmTextColor: FColors.black,
+        isUsePopScope: true,
+        cancelCallback: () => FNavigator.pop(),
+        onPopInvoked: () => FNavigator.pop(),
+      },
+    );
+  }, [c]);
+
+  const load = useCallback(async () => {
+    const subscribed = await c.getOneByCode(code);
+    if (!alive.current) return;
+    setSubscribed(subscribed);
+    if (code) void CommonApi.instance.addViewCount(code).catch(() => undefined);
+    if (subscribed) showConnectKFDialog();
+    else popupKey.current = showUnlockReportPopup(() => c.productInfo);
+  }, [c, code, showConnectKFDialog]);
+
+  useEffect(() => {
+    alive.current = true;
+    // The viewer and the file cache start while the product and its issues load.
+    warmPdf();
+    void PDFCacheManager.instance.cachedUrls().catch(() => undefined);
+    void load();
+    const stop = GlobalGetController.instance.onAppEvent((e) => {
+      if (e instanceof ExitReportDetailPageEvent) FNavigator.pop();
+    });
+    return () => {
+      alive.current = false;
+      stop();
+    };
+  }, [load]);
+
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const base = useBaseState({
+    pageTitle: title,
+    mobPageName: 'IndustryReportDetailPage',
+    listenAppEvents: true,
+    paySuccessEvent: () => {
+      closeUnlockReportPopup(popupKey.current);
+      popupKey.current = undefined;
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => void load(), RELOAD_AFTER_PAY_MS);
+    },
+  });
+
+  const showPickerDialog = () =>
+    void DialogHelper.instance.showBottomSheet(
+      <JournalListPickDialog title={title} onConfirmed={showConnectKFDialog} />,
+      { name: 'JournalListPickDialog' },
+    );
+
+  return base.build(
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <PdfArea c={c} />
+        {!isSubscribed && (
+          <div
+            data-blur=""
+            style={{ position: 'absolute', inset: 0, display: 'grid', gridTemplateRows: '100%' }}
+          >
+            {FCommonWidgetFactory.buildBlurBackground(null)}
+          </div>
+        )}
+      </div>
+      <BottomView c={c} onPick={showPickerDialog} />
+    </div>,
+  );
+});
 ResearchReportDetailPage.displayName = 'ResearchReportDetailPage';

@@ -1,0 +1,106 @@
+// Opening a 50-page report issue in the reader at 4x CPU slowdown (DevTools protocol): the time from
+// the reader's push to its first PDF page drawn. Runs the built app (dist/, with the test pages) and
+// the stand-in on a free loopback port, signed in as a subscriber of the annual outlook.
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright';
+
+const GOAL_MS = 1000;
+const RUNS = 5;
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+function build(args: string[]): void {
+  execFileSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn', ...args], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+}
+if (!existsSync(join(root, 'dist', 'index.html'))) build([]);
+if (!existsSync(join(root, 'dist', '__harness', 'harness.html')))
+  build(['--config', 'vite.harness.config.ts']);
+
+const port = await new Promise<number>((res, rej) => {
+  const s = createServer();
+  s.on('error', rej);
+  s.listen(0, '127.0.0.1', () => {
+    const a = s.address();
+    s.close(() => res(typeof a === 'object' && a ? a.port : 0));
+  });
+});
+const server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(port), '--static', 'dist'], {
+  cwd: root,
+  stdio: 'ignore',
+  detached: true,
+});
+const origin = `http://127.0.0.1:${port}`;
+const stop = () => {
+  try {
+    process.kill(-server.pid!, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+
+try {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${origin}/`)).ok) break;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu'],
+  });
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const token = `tok-bench-pdf-${Date.now()}-${run}`;
+    await fetch(`${origin}/__standin/test-user`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token, grade: 3, customerClassify: 1 }),
+    });
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.addInitScript((t) => {
+      localStorage.setItem('CapacitorStorage.is_agree_app_agreement', 'true');
+      localStorage.setItem('CapacitorStorage.loginToken', JSON.stringify(t));
+      localStorage.setItem('CapacitorStorage.languageType', JSON.stringify('zh_CN'));
+    }, token);
+    await page.goto(`${origin}/__harness/harness.html?case=pay_road`);
+    await page.locator('[data-page="MainPage"]').waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const started = await page.evaluate(() => {
+      const t = performance.now();
+      void (
+        window as unknown as { __pay: { openReport(c: string, n: string): Promise<void> } }
+      ).__pay.openReport('RPT-ANNUAL', 'Annual Outlook');
+      return t;
+    });
+    await page.locator('[data-pdf-page="1"][data-drawn="true"]').waitFor({ timeout: 30_000 });
+    const drawn = await page.evaluate(() => performance.now());
+    const pages = await page.locator('[data-pdf-page]').count();
+    if (pages !== 50) throw new Error(`expected a 50-page issue, got ${pages} pages`);
+    times.push(drawn - started);
+    await context.close();
+  }
+  await browser.close();
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(times.length / 2)];
+  console.log(
+    `pdf_first_page: 50-page issue, first page drawn at 4x CPU slowdown: median ${median.toFixed(0)} ms ` +
+      `(runs ${times.map((t) => t.toFixed(0)).join(', ')} ms); goal <= ${GOAL_MS} ms: ${median <= GOAL_MS ? 'met' : 'NOT met'}`,
+  );
+} finally {
+  stop();
+}

@@ -1,0 +1,320 @@
+// Research reports as a reader meets them: the catalogue, the PDF reader with its issue picker,
+// download and favourite, the unlock prompt and the product-data table, over the stand-in.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { consented, expectMainPage, sentWithToken, storePreferences } from './app_shell_support';
+
+const HARNESS = '/__harness/harness.html?case=pay_road';
+const TREE = '/api/velmora-product/product/getDisplayClassAndProductAndPriceBase';
+const ONE_BY_CODE = '/api/velmora-product/product/getOneByCode/';
+const LIST_PAGE = '/api/velmora-adhoc/unitizationIndexDefinition/listPage';
+
+async function newCustomer(request: APIRequestContext, name: string, grade = 0): Promise<string> {
+  const token = `tok-rep-${name}-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  await request.post('/__standin/test-user', { data: { token, customerClassify: 1, grade } });
+  return token;
+}
+
+async function openApp(page: Page, token: string | undefined): Promise<void> {
+  await storePreferences(page, {
+    ...consented,
+    languageType: 'zh_CN',
+    ...(token ? { loginToken: token } : {}),
+  });
+  await page.goto(HARNESS);
+  await expectMainPage(page);
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const call = (page: Page, fn: string, ...args: unknown[]): Promise<any> =>
+  page.evaluate(
+    ([f, a]) =>
+      (window as unknown as Record<string, Record<string, (...x: unknown[]) => unknown>>).__pay[f as string](
+        ...(a as unknown[]),
+      ),
+    [fn, args] as const,
+  );
+
+const reader = (page: Page) => page.locator('[data-page="ResearchReportDetailPage"]');
+const table = (page: Page) => page.locator('[data-page="IndustryResearchDataPricePage"]');
+const unlock = (page: Page) => page.locator('[data-dialog="UnlockReportDialog"]');
+
+test.describe('the report catalogue', () => {
+  test('shows only the first top class; a class with sub-classes shows them, not its own products', async ({
+    page,
+    request,
+  }) => {
+    const token = await newCustomer(request, 'tree');
+    const cls = (chnName: string, extra: object) => ({ chnName, ...extra });
+    const product = (code: string, showChnName: string) => ({
+      code,
+      showChnName,
+      listPicture: 'report/weekly.svg',
+    });
+    await request.post('/__standin/override', {
+      data: {
+        path: TREE,
+        token,
+        body: JSON.stringify({
+          code: 200,
+          message: 'ok',
+          data: [
+            cls('研究报告', {
+              dppListDto: [
+                cls('定期报告', {
+                  productList: [product('HIDDEN-1', '不应显示')],
+                  dppListDto: [cls('动力煤', { productList: [product('RPT-WEEKLY', '中国煤炭市场周报')] })],
+                }),
+                cls('数据产品', { productList: [product('DP-PRICE-CN', '国内煤炭价格数据')] }),
+              ],
+            }),
+            cls('第二分类', { dppListDto: [cls('不应出现', {})] }),
+          ],
+        }),
+      },
+    });
+    await openApp(page, token);
+    await call(page, 'openReports');
+    const catalogue = page.locator('[data-page="IndustryResearchPage"]');
+    await expect(catalogue.locator('[role="tab"]')).toHaveText(['定期报告', '数据产品']);
+    const first = catalogue.locator('[data-tab-page="0"]');
+    await expect(first.locator('[data-module]')).toHaveText([/动力煤/]);
+    await expect(first.locator('[data-cover]')).toHaveCount(1);
+    await expect(catalogue.locator('[data-cover="HIDDEN-1"]')).toHaveCount(0);
+    // A class without sub-classes is a grid of its products; covers keep the 164 : 245 picture.
+    await catalogue.locator('[role="tab"]', { hasText: '数据产品' }).tap();
+    await expect(catalogue.locator('[role="tab"][aria-selected="true"]')).toHaveText('数据产品');
+    const cover = catalogue.locator('[data-cover="DP-PRICE-CN"]');
+    await expect(cover).toBeInViewport();
+    const box = (await cover.locator('[data-image]').first().boundingBox())!;
+    expect(box.width).toBeCloseTo((375 - 48) / 2, 0);
+    expect(box.height / box.width).toBeCloseTo(245 / 164, 1);
+  });
+
+  test("a guest's cover tap starts the login and opens no report", async ({ page }) => {
+    await openApp(page, undefined);
+    await call(page, 'openReports');
+    await page.locator('[data-cover="RPT-WEEKLY"]').tap();
+    await expect(page.locator('[data-page="LoginWithPhoneVerifyCodePage"]')).toBeVisible();
+    await expect(reader(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the report reader', () => {
+  test('locked: blur and a popup the barrier keeps; back closes popup and reader', async ({
+    page,
+    request,
+  }) => {
+    const token = await newCustomer(request, 'locked');
+    await openApp(page, token);
+    await call(page, 'openReport', 'RPT-WEEKLY', '中国煤炭市场周报');
+    await expect(unlock(page)).toBeVisible();
+    await expect(reader(page).locator('[data-blur]')).toBeVisible();
+    await expect(unlock(page).locator('[data-field="title"]')).toHaveText('推荐[按年订阅]立即解锁全站');
+    await page.mouse.click(20, 780);
+    await expect(unlock(page)).toBeVisible();
+    // Unlock Now opens the duration sheet above it; closing that sheet leaves the prompt.
+    await unlock(page).locator('[data-action="unlock"] button').tap();
+    const duration = page.locator('[data-dialog="SelectorSubscribeDurationDialog"]');
+    await expect(duration).toBeVisible();
+    await duration.locator('[data-action="close"]').tap();
+    await expect(duration).toHaveCount(0);
+    await expect(unlock(page)).toBeVisible();
+    await page.goBack();
+    await expect(unlock(page)).toHaveCount(0);
+    await expect(reader(page)).toHaveCount(0);
+    await expectMainPage(page);
+  });
+
+  test('after a payment the prompt closes and the reader loads again', async ({ page, request }) => {
+    const token = `tok-rep-paid-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+    const made = await request.post('/__standin/test-user', { data: { token, customerClassify: 1 } });
+    const { userId } = ((await made.json()) as { data: { userId: string } }).data;
+    await openApp(page, token);
+    await call(page, 'openReport', 'RPT-WEEKLY', '中国煤炭市场周报');
+    await unlock(page).locator('[data-action="unlock"] button').tap();
+    await page.locator('[data-dialog="SelectorSubscribeDurationDialog"] [data-action="next"] button').tap();
+    const pay = page.locator('[data-dialog="ConfirmPayDialog"]');
+    await expect(pay).toBeVisible();
+    const orders = (
+      (await (await request.get(`/__standin/orders?userId=${userId}`)).json()) as {
+        data: Array<{ orderCode: string }>;
+      }
+    ).data;
+    expect(orders).toHaveLength(1);
+    const loads = (await sentWithToken(request, `${ONE_BY_CODE}RPT-WEEKLY`, token)).length;
+    await call(page, 'alipayHold');
+    await pay.locator('[data-way="Alipay"]').tap();
+    await pay.locator('[data-action="confirm"] button').tap();
+    await expect.poll(() => call(page, 'calls', 'alipay.pay')).toHaveLength(1);
+    // The provider's notice reaches the server while Alipay answers.
+    await request.post('/__standin/order-paid', { data: { orderCode: orders[0].orderCode } });
+    await call(page, 'alipayRelease');
+    await expect(pay).toHaveCount(0);
+    await expect(unlock(page)).toHaveCount(0);
+    await expect(reader(page)).toBeVisible();
+    await expect
+      .poll(async () => (await sentWithToken(request, `${ONE_BY_CODE}RPT-WEEKLY`, token)).length)
+      .toBe(loads + 1);
+    await expect(reader(page).locator('[data-blur]')).toHaveCount(0);
+    expect(await call(page, 'paid')).toEqual(['reportPdfUnlock']);
+  });
+
+  test('unlocked without issues: the connect dialog, and Confirm opens client service', async ({
+    page,
+    request,
+  }) => {
+    const token = await newCustomer(request, 'noissues', 3);
+    await openApp(page, token);
+    await call(page, 'openReport', 'VIP-DIAMOND', '钻石会员');
+    const dialog = page.locator('[data-dialog="NormalInfoDialog"]');
+    await expect(dialog).toContainText('您已解锁该产品');
+    await expect(reader(page).locator('[data-view="ReportBottomBar"]')).toHaveCount(0);
+    await dialog.getByRole('button', { name: '确认' }).tap();
+    await expect(page.locator('[data-page="ConnectAdminPage"]')).toBeVisible();
+    await expect(reader(page)).toHaveCount(0);
+  });
+
+  test('the picker swaps the issue; the download is named after the report and the date', async ({
+    page,
+    request,
+  }) => {
+    const token = await newCustomer(request, 'issues', 3);
+    await openApp(page, token);
+    await call(page, 'openReport', 'RPT-WEEKLY', '中国煤炭市场周报');
+    const bar = reader(page).locator('[data-view="ReportBottomBar"]');
+    await expect(bar).toBeVisible();
+    await expect(reader(page).locator('[data-pdf-page="1"][data-drawn="true"]')).toBeVisible();
+    const first = await bar.locator('[data-field="issue"]').textContent();
+    expect(first).toMatch(/^第\d+期 · \d{4}\/\d{2}\/\d{2}$/);
+    await bar.locator('[data-action="pick"]').tap();
+    const picker = page.locator('[data-dialog="JournalListPickDialog"]');
+    await expect(picker.locator('[data-issue="0"]')).toHaveAttribute('aria-checked', 'true');
+    await picker.locator('[data-issue="1"]').tap();
+    await picker.locator('[data-action="confirm"] button').tap();
+    await expect(picker).toHaveCount(0);
+    const second = (await bar.locator('[data-field="issue"]').textContent())!;
+    expect(second).not.toBe(first);
+    await expect(reader(page).locator('[data-pdf-page="1"][data-drawn="true"]')).toBeVisible();
+
+    await bar.locator('[data-action="download"]').tap();
+    const ask = page.locator('[data-dialog="NormalInfoDialog"]');
+    await expect(ask).toContainText('下载完成，是否分享到微信？');
+    await ask.getByRole('button', { name: '打开微信' }).tap();
+    await expect.poll(() => call(page, 'calls', 'wechatShare.shareFile')).toHaveLength(1);
+    const [[shared]] = (await call(page, 'args', 'wechatShare.shareFile')) as Array<[Record<string, string>]>;
+    const day = second.split(' · ')[1].replaceAll('/', '');
+    expect(shared).toMatchObject({ suffix: '.pdf', title: `中国煤炭市场周报_${day}.pdf`, scene: 'session' });
+    expect(shared.path).toMatch(new RegExp(`Download/中国煤炭市场周报_${day}\\.pdf$`));
+  });
+});
+
+test.describe('the reader favourite', () => {
+  test('toggling twice sends collect, then cancel, each followed by a check', async ({ page, request }) => {
+    const token = await newCustomer(request, 'fav', 3);
+    await openApp(page, token);
+    await call(page, 'openReport', 'RPT-WEEKLY', '中国煤炭市场周报');
+    const star = reader(page).locator('[data-action="collect"]');
+    await expect(star).toHaveAttribute('data-collected', 'false');
+    await star.tap();
+    await expect(star).toHaveAttribute('data-collected', 'true');
+    await star.tap();
+    await expect(star).toHaveAttribute('data-collected', 'false');
+    const fav = (await sentWithToken(request, '/api/velmora-customer/favorite/collect', token)).map(
+      (r) => JSON.parse(r.body) as Record<string, unknown>,
+    );
+    expect(fav).toEqual([
+      expect.objectContaining({
+        favType: 4,
+        relevanceTag: '1610000000000000101',
+        showTitle: '中国煤炭市场周报',
+      }),
+    ]);
+    expect(await sentWithToken(request, '/api/velmora-customer/favorite/cancelCollect', token)).toHaveLength(
+      1,
+    );
+    expect((await sentWithToken(request, '/api/velmora-customer/favorite/checkFavorite', token)).length).toBe(
+      3,
+    );
+  });
+});
+
+test.describe('the product-data table', () => {
+  const record = (i: number, extra: object = {}) => ({
+    uniqueId: `S-${i}`,
+    name: `系列${i}`,
+    dataDate: '2026-12-01',
+    quotaUnit: '元/吨',
+    result: '820',
+    dod: '3',
+    dodPercent: '0.4',
+    yoy: '-20',
+    yoyPercent: '-2.4',
+    isNode: true,
+    ...extra,
+  });
+
+  async function overrideRows(request: APIRequestContext, token: string, records: object[], total: number) {
+    const cipher = (await (
+      await request.post('/__standin/encrypt', {
+        data: JSON.stringify({ records, total, size: 20, current: 1, pages: Math.ceil(total / 20) }),
+        headers: { 'content-type': 'text/plain' },
+      })
+    ).json()) as { data: string };
+    await request.post('/__standin/override', {
+      data: { path: LIST_PAGE, token, body: JSON.stringify({ code: 200, message: 'ok', data: cipher.data }) },
+    });
+  }
+
+  test('rows scroll sideways together, show the number forms, and 20 rows ask for page 2', async ({
+    page,
+    request,
+  }) => {
+    const token = await newCustomer(request, 'table', 1);
+    const rows = Array.from({ length: 20 }, (_, i) => record(i));
+    rows[0] = record(0, { result: '12.50', dod: '', dodPercent: '-3.2' });
+    await overrideRows(request, token, rows, 24);
+    await openApp(page, token);
+    await call(page, 'openReport', 'DP-PRICE-CN', '国内煤炭价格数据');
+    const first = table(page).locator('[data-row="0"]');
+    await expect(first.locator('[data-field="value"]')).toHaveText(['12.5', '0', '-3.2%', '-20', '-2.4%']);
+    await expect(first.locator('[data-field="unit"]')).toHaveText(['元/吨', '', '', '', '']);
+    // A fall is green in Chinese.
+    await expect(first.locator('[data-cell="3"] [data-field="value"]')).toHaveCSS('color', 'rgb(0, 151, 97)');
+    await expect(table(page).locator('[data-blur]')).toHaveCount(0);
+
+    await first.locator('[data-linked]').evaluate((el) => {
+      el.scrollLeft = 60;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    const offsets = () =>
+      table(page)
+        .locator('[data-linked]')
+        .evaluateAll((els) => els.map((e) => Math.round(e.scrollLeft)));
+    await expect.poll(async () => new Set(await offsets())).toEqual(new Set([60]));
+
+    const before = (await sentWithToken(request, LIST_PAGE, token)).length;
+    await table(page).locator('[data-row="19"]').scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await sentWithToken(request, LIST_PAGE, token)).length).toBe(before + 1);
+    const sent = await sentWithToken(request, LIST_PAGE, token);
+    expect(JSON.parse(sent.at(-1)!.body)).toMatchObject({
+      pageNum: 2,
+      pageSize: 20,
+      productCodes: ['DP-PRICE-CN'],
+    });
+  });
+
+  test('locked: the rows stay blurred under the prompt; closing it leaves the table', async ({
+    page,
+    request,
+  }) => {
+    const token = await newCustomer(request, 'table-locked');
+    await openApp(page, token);
+    await call(page, 'openReport', 'DP-PRICE-CN', '国内煤炭价格数据');
+    await expect(unlock(page)).toBeVisible();
+    await expect(table(page).locator('[data-blur]')).toBeVisible();
+    await expect(table(page).locator('[data-row]').first()).toBeAttached();
+    await unlock(page).locator('[data-action="close"]').tap();
+    await expect(unlock(page)).toHaveCount(0);
+    await expect(table(page)).toHaveCount(0);
+  });
+});
