@@ -14,6 +14,7 @@ import { registerSearch } from './search.ts';
 import { registerMeeting } from './meeting.ts';
 import { registerIndustryResearch } from './industry_research.ts';
 import { registerWeb } from './web.ts';
+import { registerNewsDetailTesting } from './news_detail_testing.ts';
 
 export interface RouteDeps {
   /** Current state; replaced on reset, so read it through this getter. */
@@ -38,6 +39,7 @@ const modules: Register[] = [
   registerIndustryResearch,
   registerWeb,
   registerWebPages,
+  registerNewsDetailTesting,
 ];
 
 export function registerAll(r: Router, deps: RouteDeps): void {
