@@ -8,6 +8,26 @@ import type { RouteDeps } from './index.ts';
 const DAY = 86_400_000;
 
 export function registerNewsDetailTesting(r: Router, deps: RouteDeps): void {
+  const grant = (st: ReturnType<RouteDeps['state']>, userId: string): void => {
+    const start = new Date(Date.now() - DAY);
+    st.store(userId).subscriptions.push({
+      id: st.newId(),
+      productCode: NEWS_PRODUCT_CODE,
+      months: 12,
+      start,
+      end: new Date(start.getTime() + 365 * DAY),
+    });
+  };
+
+  // The reader buys the news subscription (what the payment provider's notice leads to).
+  r.post('/__standin/news-reader/subscribe', (ctx) => {
+    const b = (ctx.body ?? {}) as { userId?: unknown };
+    const st = deps.state();
+    if (typeof b.userId !== 'string' || !st.users.has(b.userId)) return fail(404, 'no such user');
+    grant(st, b.userId);
+    return ok(null);
+  });
+
   r.post('/__standin/news-reader', (ctx) => {
     const b = (ctx.body ?? {}) as { name?: unknown; subscribed?: unknown; english?: unknown };
     if (b.name !== undefined && (typeof b.name !== 'string' || b.name.length > 40))
@@ -21,16 +41,7 @@ export function registerNewsDetailTesting(r: Router, deps: RouteDeps): void {
       createTime: new Date(),
       ...(english ? { email: `reader${Date.now()}@example.com` } : {}),
     });
-    if (b.subscribed === true) {
-      const start = new Date(Date.now() - DAY);
-      st.store(user.id).subscriptions.push({
-        id: st.newId(),
-        productCode: NEWS_PRODUCT_CODE,
-        months: 12,
-        start,
-        end: new Date(start.getTime() + 365 * DAY),
-      });
-    }
+    if (b.subscribed === true) grant(st, user.id);
     return ok({ token: st.issueToken(user.id), userId: user.id, nickName: user.nickName });
   });
 }

@@ -225,9 +225,11 @@ export class NewsDetailController extends LifecycleController {
   }
 
   async checkFollowStatue(seq = this.#loadSeq): Promise<void> {
+    // An article without an author record has nobody to follow (and no follow button).
+    if (!this.detail.thirdApplyUserVO) return;
     const res = await NewsApi.instance.checkFollow(
       this.global.userInfo.id ?? '',
-      this.detail.thirdApplyUserVO?.userId ?? '',
+      this.detail.thirdApplyUserVO.userId ?? '',
     );
     if (!this.#current(seq) || !isSuccess(res)) return;
     runInAction(() => (this.isFollow = res!.data === true));
