@@ -111,6 +111,7 @@ export class NewsDetailController extends LifecycleController {
   async getNewsDetail(): Promise<boolean> {
     const seq = ++this.#loadSeq;
     await this.getProduct(seq);
+    if (!this.#current(seq)) return false;
     const res = await NewsApi.instance.getNewsDetail(this.newsId);
     if (!this.#current(seq) || !isSuccess(res)) return false;
     let record: NewsDetailData;
