@@ -430,3 +430,38 @@ test('two pages of one article keep their own state; closing the top one leaves 
   await item.locator('[data-like]').tap();
   await expect(item.locator('[data-like-count]')).toHaveText(String(before + 1));
 });
+
+for (const [english, name, contact] of [
+  [false, '墨岚资讯网', '如有任何疑问，请联系我们newsdesk@example.com或致电010-00000000。'],
+  [true, 'mirdan', 'For any questions, please contact us at enquiry@example.com or +86 10 0000 0000.'],
+] as const) {
+  test(`the article block in ${english ? 'English' : 'Chinese'}: 3 of 5 labels, the launcher picture, the contact line`, async ({
+    page,
+    request,
+  }) => {
+    const reader = await newReader(request, { english });
+    await openArticle(page, UNSET, { reader, english });
+    const root = detail(page);
+    await expect(root.locator('[data-article-label]')).toHaveCount(3);
+    await expect(root.locator('[data-author-name]')).toHaveText(name);
+    await expect(root.locator('[data-author-avatar]')).toHaveAttribute(
+      'data-author-avatar',
+      'assets/images/ic_launcher.png',
+    );
+    // No author record: no follow button.
+    await expect(root.locator('[data-follow-button]')).toHaveCount(0);
+    await expect(root.locator('[data-contact-line]')).toHaveText(contact);
+    await expect(root.locator('[data-reproduction-notice]')).toContainText(name);
+  });
+}
+
+for (const [kind, id, selectable] of [
+  ['a flash item', '1790000000000000110', 'text'],
+  ['a news item', FREE, 'none'],
+] as const) {
+  test(`${kind} shown in full is ${selectable === 'text' ? '' : 'not '}selectable`, async ({ page }) => {
+    await openArticle(page, id);
+    const content = detail(page).locator('[data-news-content="full"]');
+    await expect(content).toHaveCSS('user-select', selectable);
+  });
+}
