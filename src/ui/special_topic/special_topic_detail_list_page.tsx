@@ -94,7 +94,14 @@ export const SpecialTopicDetailListPage = observer(function SpecialTopicDetailLi
     <div
       data-section={sectionId}
       data-section-active={active}
-      style={{ position: 'absolute', inset: 0, visibility: active ? 'visible' : 'hidden' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        // Hidden sections stay laid out, with their scroll positions and chart frames.
+        opacity: active ? 1 : 0,
+        pointerEvents: active ? 'auto' : 'none',
+        zIndex: active ? 1 : 0,
+      }}
     >
       {controller.firstLoading ? (
         <div>

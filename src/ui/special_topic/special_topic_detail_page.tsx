@@ -104,6 +104,7 @@ export function SpecialTopicDetailPage({ detail }: { detail: SpecialTopicDetailD
           right: 0,
           height: top + h(EXPANDED_HEIGHT) + h(TAB_BAR_HEIGHT),
           transform: `translateY(${-shift}px)`,
+          zIndex: 2,
           background: FColors.white,
           overflow: 'hidden',
           pointerEvents: 'none',
@@ -202,6 +203,7 @@ export function SpecialTopicDetailPage({ detail }: { detail: SpecialTopicDetailD
           paddingLeft: w(12),
           boxSizing: 'border-box',
           cursor: 'pointer',
+          zIndex: 3,
         }}
       >
         {FImageFactory.buildAssetsImage('assets/images/ic_bold_back.svg', {
