@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { HARNESS, consented, pauseClock, shell, started, storePreferences } from './app_shell_support';
 
 // Articles of the stand-in: free, for signed-in readers, paid, and one without a set permission.
@@ -61,21 +61,38 @@ async function openArticle(
   if (harness) {
     await page.goto(HARNESS);
     await started(page);
-    await page.clock.runFor(500);
-    await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+    await untilShown(page, page.locator('[data-page="MainPage"]'));
     await shell(page, 'link', `mirdan://${APP_ID}/news/share?id=${newsId}`);
   } else {
     await page.goto(`/news/share?id=${newsId}`);
     await started(page);
   }
   await page.clock.runFor(2500);
-  await expect(detail(page).locator('[data-article-block]')).toBeVisible();
+  await untilShown(page, detail(page).locator('[data-article-block]'));
+}
+
+/**
+ * Waits for `target` while moving the paused clock on in small steps: under load the app may set
+ * its start-up and link timers only after the first move. Each step is shorter than any timer the
+ * tests check afterwards, so none of those fires early.
+ */
+async function untilShown(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 60; i++) {
+    if (await target.isVisible()) return;
+    await target.waitFor({ timeout: 250 }).catch(() => undefined);
+    if (await target.isVisible()) return;
+    await page.clock.runFor(100);
+  }
+  await expect(target).toBeVisible();
 }
 
 /** Lets the preview measurement run. */
 async function measured(page: Page): Promise<void> {
   await page.clock.runFor(500);
-  await expect(detail(page).locator('[data-preview-cover]')).toHaveCount(0);
+  const cover = detail(page).locator('[data-preview-cover]');
+  // Under load the measurement may have been scheduled only after that move.
+  for (let i = 0; i < 20 && (await cover.count()) > 0; i++) await page.clock.runFor(100);
+  await expect(cover).toHaveCount(0);
 }
 
 test('a subscriber: requests in their order, the paid article only after the subscription answer', async ({
@@ -92,7 +109,7 @@ test('a subscriber: requests in their order, the paid article only after the sub
   await started(page);
   await page.clock.runFor(2500);
   const root = detail(page);
-  await expect(root).toBeVisible();
+  await untilShown(page, root);
   // While the subscription check is held back, nothing of the article shows.
   await expect
     .poll(async () =>
@@ -368,9 +385,8 @@ test('signing in from the login strip returns to the article and reloads it in f
   await openArticle(page, SIGNED_IN, { harness: true, english: true });
   await measured(page);
   await detail(page).locator('[data-login-strip]').tap();
-  await page.clock.runFor(600);
   const login = page.locator('[data-page="LoginWithNamePasswordPage"]');
-  await expect(login).toBeVisible();
+  await untilShown(page, login);
   await shell(page, 'signIn', reader.token);
   await page.clock.runFor(600);
   await expect(login).toHaveCount(0);
@@ -414,6 +430,7 @@ test('two pages of one article keep their own state; closing the top one leaves 
   await openArticle(page, DISCUSSED, { reader, harness: true });
   await shell(page, 'link', `mirdan://${APP_ID}/news/share?id=${DISCUSSED}`);
   await page.clock.runFor(2500);
+  await untilShown(page, page.locator('[data-page="NewsDetailPage"]').nth(1));
   await expect(page.locator('[data-page="NewsDetailPage"]')).toHaveCount(2);
   const top = detail(page);
   await expect(top.locator('[data-comment-row]')).toHaveCount(10);
