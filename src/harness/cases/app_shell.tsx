@@ -23,8 +23,6 @@ import type { DownloadTaskStatus } from '../../utils/sdk/background_downloader';
 import { PaySuccessEvent } from '../../common/event/pay_success_event';
 import { FJumpHelper } from '../../common/f_jump_helper';
 import { UserManager } from '../../common/user_manager';
-import { createElement } from 'react';
-import { FNavigator } from '../../route/navigator';
 
 /** Every call to a fake, in order, as "<sdk>.<method>". */
 const calls: string[] = [];
@@ -69,8 +67,8 @@ const shell = {
     GlobalGetController.instance.sendEvent(new PaySuccessEvent(PayBusiness[business])),
   /** The special-topic list, as the home shortcut and the menu open it. */
   openTopics: async () => {
-    const { AllSpecialTopicListPage } = await import('../../ui/special_topic/all_special_topic_list_page');
-    void FNavigator.push(createElement(AllSpecialTopicListPage));
+    const { openAllSpecialTopics } = await import('../../ui/special_topic/special_topic_jump');
+    openAllSpecialTopics();
   },
   /** What the end of a login road does: the token stored, the user record read, back to where it began. */
   signIn: async (token: string) => {
