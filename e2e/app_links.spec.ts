@@ -29,7 +29,7 @@ test('a shared news address opens the news detail 2 s after arrival, not before'
   await page.clock.runFor(1);
   const detail = pageRoot(page, 'NewsDetailPage');
   await expect(detail).toBeVisible();
-  await expect(detail.locator('[data-detail="newsId"]')).toHaveText('newsId: 1650000000000001001');
+  await expect(detail.locator('[data-news-id]')).toHaveAttribute('data-news-id', '1650000000000001001');
   await detail.locator('[data-action="back"]').tap();
   await expectMainPage(page);
 

@@ -205,14 +205,15 @@ export class State {
     this.tokens.set('test-token-en', '10002');
 
     for (const c of SEED_COMMENTS) {
-      const parent =
-        c.replyTo >= 0 ? SEED_COMMENTS.filter((s) => s.newsId === c.newsId)[c.replyTo] : undefined;
+      const thread = SEED_COMMENTS.filter((s) => s.newsId === c.newsId);
+      const parent = c.replyTo >= 0 ? thread[c.replyTo] : undefined;
+      const answered = c.answers !== undefined ? thread[c.answers] : parent;
       this.comments.push({
         id: c.id,
         newsId: c.newsId,
         parentId: parent ? parent.id : '0',
-        parentReviewerId: parent ? parent.reviewerId : '',
-        parentReviewerName: parent ? parent.reviewerName : '',
+        parentReviewerId: answered ? answered.reviewerId : '',
+        parentReviewerName: answered ? answered.reviewerName : '',
         reviewerId: c.reviewerId,
         reviewerName: c.reviewerName,
         avatar: c.avatar,

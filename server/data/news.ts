@@ -1,5 +1,6 @@
 // News articles in both languages, their authors, the news labels and tabs, and the seed comments.
 import type { L } from '../routes/util.ts';
+import { detailArticles, detailComments } from './news_detail.ts';
 
 export interface Author {
   id: string;
@@ -170,8 +171,8 @@ export interface Article {
   id: string;
   /** 1 news, 2 analysis, 3 daily, 4 weekly, 5 monthly, 6 notice, 8 flash, 9 price change, 10 brief. */
   newsType: number;
-  /** 1 everyone, 2 signed-in users, 3 paid. */
-  permission: 1 | 2 | 3;
+  /** 1 everyone, 2 signed-in users, 3 paid; null: not set (signed-in users). */
+  permission: 1 | 2 | 3 | null;
   hoursAgo: number;
   labelIds: string[];
   author?: Author;
@@ -923,29 +924,32 @@ const BASE = Date.now();
 /** The moment the articles' times count back from: the hour the server started. */
 export const NEWS_ANCHOR = BASE - (BASE % 3_600_000);
 
-export const NEWS: readonly Article[] = ROWS.map((r, i) => {
-  const [newsType, permission, hoursAgo, labelIds, author, pics, title, summary, body, keywords] = r;
-  const n = i + 1;
-  return {
-    id: `1790000000000000${String(100 + n)}`,
-    newsType,
-    permission,
-    hoursAgo,
-    labelIds,
-    author: author >= 0 ? AUTHORS[author] : undefined,
-    source: newsType === 8 || newsType === 9 ? SRC_WIRE : SRC_OWN,
-    pictures: pics.map((p) => `news/news_${String(p).padStart(2, '0')}.svg`),
-    title,
-    summary,
-    body,
-    keywords,
-    hits: 500 + ((n * 7919) % 12000),
-    likes: (n * 37) % 300,
-    shares: (n * 13) % 90,
-    favourites: (n * 11) % 120,
-    top: n <= 2 || n === 5,
-  };
-}).sort((a, b) => a.hoursAgo - b.hoursAgo);
+export const NEWS: readonly Article[] = [
+  ...ROWS.map((r, i): Article => {
+    const [newsType, permission, hoursAgo, labelIds, author, pics, title, summary, body, keywords] = r;
+    const n = i + 1;
+    return {
+      id: `1790000000000000${String(100 + n)}`,
+      newsType,
+      permission,
+      hoursAgo,
+      labelIds,
+      author: author >= 0 ? AUTHORS[author] : undefined,
+      source: newsType === 8 || newsType === 9 ? SRC_WIRE : SRC_OWN,
+      pictures: pics.map((p) => `news/news_${String(p).padStart(2, '0')}.svg`),
+      title,
+      summary,
+      body,
+      keywords,
+      hits: 500 + ((n * 7919) % 12000),
+      likes: (n * 37) % 300,
+      shares: (n * 13) % 90,
+      favourites: (n * 11) % 120,
+      top: n <= 2 || n === 5,
+    };
+  }),
+  ...detailArticles(AUTHORS, LB),
+].sort((a, b) => a.hoursAgo - b.hoursAgo);
 
 export const newsById = (id: string): Article | undefined => NEWS.find((n) => n.id === id);
 export const newsTime = (a: Article): Date => new Date(NEWS_ANCHOR - a.hoursAgo * 3_600_000);
@@ -969,6 +973,8 @@ export interface SeedComment {
   newsId: string;
   /** Index of the top-level comment it answers, or -1. */
   replyTo: number;
+  /** Index of the reply it answers inside that thread, when not the top-level comment itself. */
+  answers?: number;
   reviewerId: string;
   reviewerName: string;
   avatar: string;
@@ -1019,4 +1025,5 @@ export const SEED_COMMENTS: readonly SeedComment[] = [
     [0, 0, '柳林这边竞拍也很火。', 2],
   ]),
   ...comments(7, [[-1, 1, 'Freight is the real story this week.', 4]]),
+  ...detailComments(AUTHORS[1]),
 ];

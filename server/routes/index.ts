@@ -16,6 +16,7 @@ import { registerMeeting } from './meeting.ts';
 import { registerIndustryResearch } from './industry_research.ts';
 import { registerWeb } from './web.ts';
 import { registerLoginControls } from './login_controls.ts';
+import { registerNewsDetailTesting } from './news_detail_testing.ts';
 
 export interface RouteDeps {
   /** Current state; replaced on reset, so read it through this getter. */
@@ -42,6 +43,7 @@ const modules: Register[] = [
   registerWeb,
   registerWebPages,
   registerLoginControls,
+  registerNewsDetailTesting,
 ];
 
 export function registerAll(r: Router, deps: RouteDeps): void {

@@ -34,6 +34,11 @@ export interface Settings {
   umengAppKey: string;
   umengPushSecret: string;
   oneTapSecret: string;
+  /** Contact line of the article page: the news desk (Chinese) and the enquiry line (English). */
+  newsDeskEmail: string;
+  newsDeskTelephone: string;
+  newsEnquiryEmail: string;
+  newsEnquiryTelephone: string;
   /** The maker's about-the-company paragraph, per language. */
   companyProfileContentZh: string;
   companyProfileContentEn: string;
@@ -133,6 +138,10 @@ export function parseSettings(env: Env): Settings {
     umengAppKey: text('VITE_UMENG_APP_KEY'),
     umengPushSecret: text('VITE_UMENG_PUSH_SECRET'),
     oneTapSecret: text('VITE_ONE_TAP_SECRET'),
+    newsDeskEmail: optional('VITE_NEWS_DESK_EMAIL'),
+    newsDeskTelephone: optional('VITE_NEWS_DESK_TELEPHONE'),
+    newsEnquiryEmail: optional('VITE_NEWS_ENQUIRY_EMAIL'),
+    newsEnquiryTelephone: optional('VITE_NEWS_ENQUIRY_TELEPHONE'),
     companyProfileContentZh: text('VITE_COMPANY_PROFILE_CONTENT_ZH'),
     companyProfileContentEn: text('VITE_COMPANY_PROFILE_CONTENT_EN'),
     companyProfileWebUrl: key('VITE_COMPANY_PROFILE_WEB_URL', /^https?:\/\/[^/\s]+/, 'an http(s) address'),

@@ -116,6 +116,7 @@ describe('address completion', () => {
     [amendNetAvatarPath, 'u/1.png', `${download}pathType=05&filePath=u/1.png`],
     [amendNetJournalPath, 'r/2.pdf', `${download}pathType=03&filePath=r/2.pdf`],
     [amendNetPublicPath, 'p/3.doc', `${download}pathType=01&filePath=p/3.doc`],
+    [amendNetPublicPath, 'share/a b&c#1.png', `${download}pathType=01&filePath=share/a%20b%26c%231.png`],
     [amendNetAvatarPath, 'http://x.example.com/a.png', 'http://x.example.com/a.png'],
     [amendNetAvatarPath, null, ''],
   ])('%o(%j) is %j', (fn, text, expected) => {

@@ -58,7 +58,9 @@ export function amendNetCOSPicPath(text: MaybeText): string {
 function amendNfsDiskPath(path: MaybeText, pathType: string): string {
   if (!path) return '';
   if (isFullAddress(path)) return path;
-  return `${appSettings().fileHost}/api/station-oss/oss/download?pathType=${pathType}&filePath=${path}`;
+  // Each segment is encoded, so a name with "&", "#", "?" or spaces stays one file path.
+  const encoded = path.split('/').map(encodeURIComponent).join('/');
+  return `${appSettings().fileHost}/api/station-oss/oss/download?pathType=${pathType}&filePath=${encoded}`;
 }
 
 export function amendNetAvatarPath(text: MaybeText): string {

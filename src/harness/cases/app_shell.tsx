@@ -20,6 +20,9 @@ import { CustomerServiceDetailsInfoVO } from '../../bean/kf_info_data';
 import { ProductInfoData } from '../../bean/product_info_data';
 import { PayBusiness } from '../../common/pay_way';
 import type { DownloadTaskStatus } from '../../utils/sdk/background_downloader';
+import { PaySuccessEvent } from '../../common/event/pay_success_event';
+import { FJumpHelper } from '../../common/f_jump_helper';
+import { UserManager } from '../../common/user_manager';
 
 /** Every call to a fake, in order, as "<sdk>.<method>". */
 const calls: string[] = [];
@@ -60,6 +63,19 @@ const shell = {
   link: (uri: string) => links.emit(uri),
   download: (update: { status: DownloadTaskStatus } | { progress: number }) => downloader.emit(update),
   sendDataPriceTabSwitch: () => GlobalGetController.instance.sendEvent(new DataPriceTabSwitchEvent(0, 0)),
+  sendPaySuccess: (business: 'vip' | 'newsUnlock') =>
+    GlobalGetController.instance.sendEvent(new PaySuccessEvent(PayBusiness[business])),
+  /** The special-topic list, as the home shortcut and the menu open it. */
+  openTopics: async () => {
+    const { openAllSpecialTopics } = await import('../../ui/special_topic/special_topic_jump');
+    openAllSpecialTopics();
+  },
+  /** What the end of a login road does: the token stored, the user record read, back to where it began. */
+  signIn: async (token: string) => {
+    await UserManager.saveToken(token);
+    await GlobalGetController.instance.loadingInitUserInfo({ needLoading: false });
+    FJumpHelper.previousPageAfterLoginSuccess();
+  },
   confirm: (withTitle: boolean) =>
     DialogHelper.instance.showNormalInfoDialog('content', () => calls.push('dialog.confirm'), {
       title: withTitle ? 'title' : undefined,

@@ -127,10 +127,10 @@ export class NewsApi {
     });
   }
 
-  /** Page of NewsCommentListItemData: the newest ten comments. */
-  getCommentList(newsId: string): Promise<BaseData | undefined> {
+  /** Page of NewsCommentListItemData: ten comments, newest first (page 1 unless asked). */
+  getCommentList(newsId: string, pageNum = 1): Promise<BaseData | undefined> {
     return HttpManager.instance.post(`${JOURNALISM}/comment/page`, {
-      data: { commentOrderBy: 'time', newsId, pageNum: 1, pageSize: 10 },
+      data: { commentOrderBy: 'time', newsId, pageNum, pageSize: 10 },
       needLoading: false,
     });
   }
