@@ -33,7 +33,7 @@ export default defineConfig(async () => {
   for (const k of Object.keys(env)) if (env[k].startsWith('/')) env[k] = origin + env[k];
   return {
     test: {
-      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       environment: 'node',
       globalSetup: ['./scripts/vitest_global_setup.ts'],
       env: { ...env, STANDIN_ORIGIN: origin },

@@ -7,14 +7,17 @@ import { setupIonicReact } from '@ionic/react';
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
 import { AppHosts } from './app_hosts';
-import { RouteName } from './common/f_jump_helper';
-import { LocaleTool } from './common/locale_tool';
 import { GlobalGetController } from './global_get_controller';
 import { appLinkSource } from './route/app_link_source';
 import { FGetPageRoute } from './route/f_get_page_route';
 import { FNavigator } from './route/navigator';
+import { RouteName } from './route/route_name';
 import { SchemeUtil } from './route/scheme_util';
 import { StatusBarUtil } from './utils/status_bar_util';
+// The first page and the main page with its home tab are part of the start-up bundle; every other
+// view of src/ui is reached through its loader (route/page_loaders.ts).
+import './ui/splash/splash_screen_page';
+import './ui/main/main_page';
 
 export const APP_TITLE_ZH = '墨岚资讯网';
 export const APP_TITLE_EN = 'Mirdan';
@@ -23,21 +26,16 @@ export const APP_TITLE_EN = 'Mirdan';
 setupIonicReact({ mode: 'ios', hardwareBackButton: false });
 FNavigator.setRoutes(FGetPageRoute.pages);
 
-/** The document title and language follow the saved language, then every switch. */
+/** The document title follows the language the app started in, then every switch. */
 function followLanguage(): () => void {
   const doc = (globalThis as { document?: Document }).document;
   if (!doc) return () => {};
-  const apply = (chinese: boolean): void => {
-    doc.title = chinese ? APP_TITLE_ZH : APP_TITLE_EN;
-  };
-  apply(true);
-  // A saved language that cannot be read leaves the Chinese title.
-  void LocaleTool.languageConfig()
-    .then((parts) => apply(parts.join('_') === 'zh_CN'))
-    .catch(() => undefined);
   return reaction(
     () => GlobalGetController.instance.isChinese,
-    (chinese) => apply(chinese),
+    (chinese) => {
+      doc.title = chinese ? APP_TITLE_ZH : APP_TITLE_EN;
+    },
+    { fireImmediately: true },
   );
 }
 

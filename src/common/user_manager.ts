@@ -1,11 +1,31 @@
 // The login token (stored and in memory) and the stored user record.
 import { UserInfoData } from '../bean/user_info_data';
-import { GlobalGetController } from '../global_get_controller';
 import { decodeJson, encodeJson } from '../net/json';
 import { PrefKey, SP } from '../utils/sp';
 
+/** Who is told of a login and a logout (the app-wide state, which imports this module). */
+export interface UserSessionListener {
+  loggedIn(): void;
+  loggedOut(): void;
+}
+
 export class UserManager {
   static #token = '';
+  static #session = 0;
+  static #listener: UserSessionListener | undefined;
+
+  /** Installs the one listener of logins and logouts. */
+  static listen(listener: UserSessionListener): void {
+    UserManager.#listener = listener;
+  }
+
+  /**
+   * Changes with every login and logout. Work that started in one session compares it before it
+   * writes what it fetched, so an answer that arrives after a logout never signs the user back in.
+   */
+  static get session(): number {
+    return UserManager.#session;
+  }
 
   private constructor() {}
 
@@ -17,9 +37,10 @@ export class UserManager {
   /** Stores the token and marks the user logged in; an absent token changes nothing. */
   static async saveToken(token: string | null | undefined): Promise<void> {
     if (token === null || token === undefined) return;
+    UserManager.#session++;
     await SP.putString(PrefKey.loginToken, token);
     UserManager.#token = token;
-    GlobalGetController.instance.setLogin(true);
+    UserManager.#listener?.loggedIn();
   }
 
   static async getToken(): Promise<string | undefined> {
@@ -33,7 +54,9 @@ export class UserManager {
     return (await SP.getString(PrefKey.loginToken)) !== undefined;
   }
 
-  static async saveLoginUser(user: UserInfoData): Promise<void> {
+  /** Stores the user record; one fetched in an earlier session (before a logout) is dropped. */
+  static async saveLoginUser(user: UserInfoData, { session }: { session?: number } = {}): Promise<void> {
+    if (session !== undefined && session !== UserManager.#session) return;
     await SP.putString(PrefKey.loginUserInfo, encodeJson(user.toJson()));
   }
 
@@ -50,12 +73,11 @@ export class UserManager {
   }
 
   static async logout(): Promise<void> {
+    UserManager.#session++;
     UserManager.#token = '';
     await SP.remove(PrefKey.loginToken);
     await SP.remove(PrefKey.loginUserInfo);
     await SP.saveGuestLogin(false);
-    const global = GlobalGetController.instance;
-    global.setUserInfo(new UserInfoData());
-    global.setLogin(false);
+    UserManager.#listener?.loggedOut();
   }
 }

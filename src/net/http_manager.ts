@@ -2,14 +2,13 @@
 // rule, the envelope and the app-wide error rules.
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { isSuccess } from '../common/ext/base_data_ext';
-import { showToast } from '../common/ext/string_ext';
-import { UserManager } from '../common/user_manager';
 import { appSettings } from '../config/settings';
-import { dismissLoading, showLoading } from '../widget/overlay/overlay_store';
+import { dismissLoading, showLoading, showToastCustom } from '../widget/overlay/overlay_store';
 import { BaseData } from './base_data';
 import { BaseException } from './base_exception';
 import { Connectivity } from './connectivity';
 import { HttpError } from './http_error';
+import { httpSession } from './http_session';
 import { compressToJpeg } from './image_compressor';
 import { HeaderInterceptor } from './interceptors/header_interceptor';
 import { decodeJson, encodeJson, isJsonObject, jsonIntegerText } from './json';
@@ -77,6 +76,11 @@ const CONNECTION_CODES = new Set([
   'ENETUNREACH',
   'EPIPE',
 ]);
+
+/** A toast of the HTTP client's own; an empty message shows none. */
+function showToast(text: string | undefined): void {
+  if (text) showToastCustom(text);
+}
 
 /** Sorts a failure of the HTTP client into one of the client's failure kinds. */
 export function toHttpError(e: unknown): unknown {
@@ -281,7 +285,7 @@ export class HttpManager {
   }
 
   async #realCall(send: () => Promise<AxiosResponse<string>>, flags: Flags): Promise<BaseData | undefined> {
-    if (flags.needCheckLoginState && !(await UserManager.isLogin())) {
+    if (flags.needCheckLoginState && !(await httpSession().isLogin().catch(() => false))) {
       runLoginGate(() => {});
       return undefined;
     }
@@ -327,7 +331,7 @@ export class HttpManager {
   #dealError(e: BaseException): void {
     switch (e.code) {
       case '417':
-        void UserManager.logout();
+        httpSession().silentLogout();
         return;
       case '450':
         return;
