@@ -32,7 +32,9 @@ async function violations(files: Record<string, string>): Promise<string[]> {
     tsPreCompilationDeps: true,
     outputType: 'json',
   });
-  const out = (typeof result.output === 'string' ? JSON.parse(result.output) : result.output) as ICruiseResult;
+  const out = (
+    typeof result.output === 'string' ? JSON.parse(result.output) : result.output
+  ) as ICruiseResult;
   return out.summary.violations.map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`);
 }
 

@@ -1,9 +1,10 @@
 // The root of the app: system UI, app links, the language, the texts and the one navigator under
 // the toast and loading hosts. Its first page is the splash page.
+// Ionic's base styles (page box, fonts, tap highlight) hold for every screen; its components load
+// with the first view that uses them (widget/ionic_setup.ts).
 import '@ionic/react/css/core.css';
 import './f_app.css';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { setupIonicReact } from '@ionic/react';
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
 import { AppHosts } from './app_hosts';
@@ -22,8 +23,6 @@ import './ui/main/main_page';
 export const APP_TITLE_ZH = '墨岚资讯网';
 export const APP_TITLE_EN = 'Mirdan';
 
-// iOS-style controls and page transitions on every platform; the hardware back is the navigator's.
-setupIonicReact({ mode: 'ios', hardwareBackButton: false });
 FNavigator.setRoutes(FGetPageRoute.pages);
 
 /** The document title follows the language the app started in, then every switch. */

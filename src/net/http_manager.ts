@@ -285,7 +285,12 @@ export class HttpManager {
   }
 
   async #realCall(send: () => Promise<AxiosResponse<string>>, flags: Flags): Promise<BaseData | undefined> {
-    if (flags.needCheckLoginState && !(await httpSession().isLogin().catch(() => false))) {
+    if (
+      flags.needCheckLoginState &&
+      !(await httpSession()
+        .isLogin()
+        .catch(() => false))
+    ) {
       runLoginGate(() => {});
       return undefined;
     }
