@@ -190,7 +190,7 @@ export class GlobalGetController {
 }
 
 // The app-wide state holds the language flag and the login state; the lower modules report to it,
-// and the HTTP client learns of the session through this, without importing any of them.
+// and the HTTP client learns the language from it without importing it.
 LocaleTool.listen((chinese) => GlobalGetController.instance.setChinese(chinese));
 UserManager.listen({
   loggedIn: () => GlobalGetController.instance.setLogin(true),
@@ -200,9 +200,4 @@ UserManager.listen({
     global.setLogin(false);
   },
 });
-installHttpSession({
-  token: () => UserManager.getToken(),
-  isLogin: () => UserManager.isLogin(),
-  language: () => (GlobalGetController.instance.isChinese ? 'zh' : 'en'),
-  silentLogout: () => void UserManager.logout().catch(() => undefined),
-});
+installHttpSession({ language: () => (GlobalGetController.instance.isChinese ? 'zh' : 'en') });

@@ -6,8 +6,6 @@ import { Connectivity } from '../net/connectivity';
 import { HttpError, type HttpErrorKind } from '../net/http_error';
 import { HttpManager } from '../net/http_manager';
 import { override, uniquePath, uniqueToken } from '../net/testing/standin';
-// The app's state installs the HTTP client's session (the token the requests carry).
-import '../global_get_controller';
 import { UserManager } from './user_manager';
 import { BaseController, CLIENT_CODES, isClientCode } from './base_controller';
 

@@ -1,5 +1,6 @@
 // The login token (stored and in memory) and the stored user record.
 import { UserInfoData } from '../bean/user_info_data';
+import { installHttpSession } from '../net/http_session';
 import { decodeJson, encodeJson } from '../net/json';
 import { PrefKey, SP } from '../utils/sp';
 
@@ -81,3 +82,10 @@ export class UserManager {
     UserManager.#listener?.loggedOut();
   }
 }
+
+// The HTTP client sends the stored token and signs out on the service's word, through this.
+installHttpSession({
+  token: () => UserManager.getToken(),
+  isLogin: () => UserManager.isLogin(),
+  silentLogout: () => void UserManager.logout().catch(() => undefined),
+});

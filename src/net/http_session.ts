@@ -1,5 +1,6 @@
-// What the HTTP client knows of the signed-in session. The app's state installs it at start; the
-// client never imports the user or global-state modules, so they may use the client freely.
+// What the HTTP client knows of the signed-in session. Its owners install their parts when they
+// load (the token and the logout: the user manager; the language: the app-wide state); the client
+// never imports them, so they may use the client freely.
 
 export interface HttpSession {
   /** The stored login token; undefined or '' for a guest. */
@@ -22,8 +23,9 @@ const GUEST: HttpSession = {
 
 let current: HttpSession = GUEST;
 
-export function installHttpSession(session: HttpSession): void {
-  current = session;
+/** Replaces the parts given; the others stay as they were. */
+export function installHttpSession(parts: Partial<HttpSession>): void {
+  current = { ...current, ...parts };
 }
 
 /** The installed session. */

@@ -3,8 +3,6 @@ import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { dataEncrypt, listDataEncrypt } from '../common/ext/base_data_ext';
 import { UserManager } from '../common/user_manager';
-// The app's state installs the HTTP client's session (the token the requests carry).
-import '../global_get_controller';
 import { appSettings } from '../config/settings';
 import { BaseData } from '../net/base_data';
 import { HttpManager } from '../net/http_manager';
