@@ -14,6 +14,7 @@ import { FGetPageRoute } from './route/f_get_page_route';
 import { FNavigator } from './route/navigator';
 import { RouteName } from './route/route_name';
 import { SchemeUtil } from './route/scheme_util';
+import { KeyboardUtil } from './utils/keyboard_util';
 import { StatusBarUtil } from './utils/status_bar_util';
 // The first page and the main page with its home tab are part of the start-up bundle; every other
 // view of src/ui is reached through its loader (route/page_loaders.ts).
@@ -42,6 +43,7 @@ export function FApp() {
   useEffect(() => {
     StatusBarUtil.statusBarToDarkAndTransparent();
     StatusBarUtil.lockPortrait();
+    KeyboardUtil.resizeWithKeyboard();
     void SplashScreen.hide().catch(() => undefined);
     const stopLanguage = followLanguage();
     // Every incoming link, for the whole life of the app.

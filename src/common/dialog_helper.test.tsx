@@ -34,7 +34,8 @@ beforeAll(async () => {
   await S.load('en');
   // With the dialogs' code loaded, each opens in the turn it is asked for.
   await Promise.all(Object.values(loaders).map((loader) => loader.load()));
-});
+  // Loading every view's module takes a while when the whole suite runs at once.
+}, 60_000);
 
 describe('without a mounted navigator', () => {
   it('a bottom sheet completes at once with nothing and nothing opens', async () => {

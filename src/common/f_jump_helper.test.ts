@@ -38,7 +38,8 @@ beforeAll(async () => {
   // With the pages' code loaded, every push lands on the stack at once.
   await Promise.all(Object.values(loaders).map((loader) => loader.load()));
   await S.load('en');
-});
+  // Loading every view's module takes a while when the whole suite runs at once.
+}, 60_000);
 beforeEach(() => {
   pushes = vi.spyOn(FNavigator, 'push');
   FNavigator.reset();
