@@ -49,6 +49,13 @@ export default defineConfig({
     rolldownOptions: {
       // Ionic's packages declare no side-effect freedom, so every component would ship; only
       // their style sheets have side effects.
+      // The splash and main pages are in the start-up bundle on purpose (the app root imports
+      // them); their loaders then answer without a fetch.
+      onwarn(warning, warn) {
+        const startPage = /src\/ui\/(main|splash)\//.test(warning.message);
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && startPage) return;
+        warn(warning);
+      },
       treeshake: {
         moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(react|core)\/.*\.js$/.test(id),
       },
