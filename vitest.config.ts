@@ -30,10 +30,13 @@ export default defineConfig(async () => {
   process.env.STANDIN_TEST_PORT = String(port);
   const origin = `http://127.0.0.1:${port}`;
   const env = devEnv();
-  for (const k of Object.keys(env)) if (env[k].startsWith('/')) env[k] = origin + env[k];
+  for (const k of Object.keys(env)) {
+    if (env[k].startsWith('/')) env[k] = origin + env[k];
+    env[k] = env[k].replace(/^(https?:\/\/[^/:\s]+):\*(?=\/|$)/, `$1:${port}`);
+  }
   return {
     test: {
-      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       environment: 'node',
       globalSetup: ['./scripts/vitest_global_setup.ts'],
       env: { ...env, STANDIN_ORIGIN: origin },

@@ -1,14 +1,135 @@
-// The gzipped size of the JavaScript and CSS a browser loads at start from the production build in
-// dist/: the entry script, what it imports statically (transitively), the preloaded modules and the
-// style sheets of index.html. Chunks loaded later by dynamic import are not counted.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, posix } from 'node:path';
+// Start-up bytes as a phone meets them: the built app (dist/) served by the stand-in, loaded cold
+// in Chromium at 375 x 812. It counts the JavaScript and CSS the browser fetched until the consent
+// dialog shows (first start), and until the main page shows (consent stored), gzipped, file by
+// file; then the JavaScript of the whole app and its largest chunks.
+import { chromium, type Browser } from '@playwright/test';
+import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'dist');
+const dist = process.env.BENCH_DIST ?? join(root, 'dist');
+/** Gzipped JavaScript + CSS fetched until the main page, at most. */
+const BUDGET_KIB = 180;
+
+const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
+const gzipped = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length;
+
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No Chromium found: install the Debian package "chromium" or set CHROMIUM_PATH');
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.on('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const addr = s.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+async function startServer(port: number): Promise<ChildProcess> {
+  // One process (no npx or tsx wrapper in between), so ending it ends the server.
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--static', dist],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the stand-in server did not start')), 30_000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('listening')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`the stand-in server ended (${code})`)));
+  });
+  return child;
+}
+
+interface Fetched {
+  path: string;
+  gzip: number;
+}
+
+/**
+ * One cold load (fresh profile, empty cache): the app's .js and .css files whose fetch started
+ * before `selector` first appeared in the page.
+ */
+async function loadUntil(
+  browser: Browser,
+  origin: string,
+  selector: string,
+  prefs: Record<string, unknown>,
+): Promise<Fetched[]> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([entries, wanted]) => {
+      for (const [k, v] of entries) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+      // The moment the view appears, taken inside the page, so later fetches are not counted.
+      const w = window as unknown as { __shownAt?: number };
+      // (No named functions in here: the runner's compiler would wrap them in a helper the page lacks.)
+      new MutationObserver(() => {
+        if (w.__shownAt === undefined && document.querySelector(wanted)) w.__shownAt = performance.now();
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    },
+    [Object.entries(prefs), selector] as const,
+  );
+  await page.goto(origin + '/');
+  await page.waitForSelector(selector, { timeout: 30_000 });
+  await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined);
+  const paths = await page.evaluate(() => {
+    const shownAt = (window as unknown as { __shownAt: number }).__shownAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= shownAt)
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => /\.(js|css)$/.test(p));
+  });
+  await context.close();
+  return [...new Set(paths)].map((path) => ({ path, gzip: gzipped(join(dist, path)) }));
+}
+
+function report(title: string, files: Fetched[], budget?: number): void {
+  const sum = (ext: string) => files.filter((f) => f.path.endsWith(ext)).reduce((n, f) => n + f.gzip, 0);
+  const js = sum('.js');
+  const css = sum('.css');
+  const verdict =
+    budget === undefined ? '' : js + css <= budget * 1024 ? '  (within budget)' : '  (OVER budget)';
+  const goal = budget === undefined ? '' : `, goal at most ${budget} KiB`;
+  console.log(
+    `bundle_size: ${title}: ${kib(js + css)} gzipped JS + CSS (JS ${kib(js)}, CSS ${kib(css)})${goal}${verdict}`,
+  );
+  for (const f of [...files].sort((a, b) => b.gzip - a.gzip)) {
+    console.log(`bundle_size:     ${kib(f.gzip).padStart(10)}  ${f.path}`);
+  }
+}
 
 if (!existsSync(join(dist, 'index.html'))) {
   console.log('bundle_size: no build in dist/, building it (npx vite build --mode development)');
@@ -18,62 +139,36 @@ if (!existsSync(join(dist, 'index.html'))) {
   });
 }
 
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const attr = (tag: string, name: string) => new RegExp(`${name}=["']([^"']+)["']`).exec(tag)?.[1];
-
-/** A URL of the page as a path inside dist/ (only our own files count). */
-function local(url: string, from = '/'): string | undefined {
-  if (/^[a-z]+:\/\//i.test(url) || url.startsWith('//') || url.startsWith('data:')) return undefined;
-  return url.startsWith('/') ? posix.normalize(url) : posix.join(posix.dirname(from), url);
+const port = await freePort();
+const server = await startServer(port);
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+try {
+  const origin = `http://127.0.0.1:${port}`;
+  report(
+    'to the consent dialog (first start)',
+    await loadUntil(browser, origin, '[data-dialog="AppAgreementDialog"]', {}),
+  );
+  report(
+    'to the main page (consent stored)',
+    await loadUntil(browser, origin, '[data-page="MainPage"]', { is_agree_app_agreement: true }),
+    BUDGET_KIB,
+  );
+} finally {
+  await browser.close();
+  server.kill('SIGTERM');
 }
 
-const js = new Set<string>();
-const css = new Set<string>();
-for (const tag of html.match(/<script\b[^>]*>/g) ?? []) {
-  const src = attr(tag, 'src');
-  if (src && /type=["']module["']/.test(tag)) {
-    const p = local(src);
-    if (p) js.add(p);
-  }
+const assets = join(dist, 'assets');
+const chunks = readdirSync(assets)
+  .filter((f) => f.endsWith('.js'))
+  .map((f) => ({ path: `/assets/${f}`, gzip: gzipped(join(assets, f)) }));
+const total = chunks.reduce((n, c) => n + c.gzip, 0);
+console.log(
+  `bundle_size: the whole app: ${kib(total)} gzipped JavaScript in ${chunks.length} files; the largest:`,
+);
+for (const c of chunks.sort((a, b) => b.gzip - a.gzip).slice(0, 12)) {
+  console.log(`bundle_size:     ${kib(c.gzip).padStart(10)}  ${c.path}`);
 }
-for (const tag of html.match(/<link\b[^>]*>/g) ?? []) {
-  const rel = attr(tag, 'rel');
-  const href = attr(tag, 'href');
-  const p = href ? local(href) : undefined;
-  if (!p) continue;
-  if (rel === 'modulepreload') js.add(p);
-  if (rel === 'stylesheet') css.add(p);
-}
-
-// Static imports of the start-up modules, followed through the whole graph.
-const STATIC_IMPORT = /(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']([^"']+\.js)["']/g;
-const queue = [...js];
-while (queue.length) {
-  const file = queue.pop()!;
-  const text = readFileSync(join(dist, file), 'utf8');
-  for (const m of text.matchAll(STATIC_IMPORT)) {
-    const p = local(m[1], file);
-    if (p && !js.has(p) && existsSync(join(dist, p))) {
-      js.add(p);
-      queue.push(p);
-    }
-  }
-}
-
-function measure(files: Set<string>) {
-  let raw = 0;
-  let gzip = 0;
-  for (const f of files) {
-    const bytes = readFileSync(join(dist, f));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip, count: files.size };
-}
-
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-const j = measure(js);
-const c = measure(css);
-console.log(`bundle_size: JavaScript at start: ${kb(j.gzip)} gzipped (${kb(j.raw)} raw, ${j.count} files)`);
-console.log(`bundle_size: CSS at start:        ${kb(c.gzip)} gzipped (${kb(c.raw)} raw, ${c.count} files)`);
-console.log(`bundle_size: total at start:      ${kb(j.gzip + c.gzip)} gzipped`);

@@ -6,7 +6,7 @@ const pageRoot = (page: Page, name: string) => page.locator(`[data-page="${name}
 const webPage = (page: Page) => pageRoot(page, 'CommWebPage');
 const frame = (page: Page) => webPage(page).frameLocator('iframe');
 
-/** The same stand-in under another origin (localhost and 127.0.0.1 swapped). */
+/** The same stand-in under its other loopback name: the origin its web site is served from. */
 function otherOrigin(page: Page): string {
   const url = new URL(page.url());
   url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
@@ -66,7 +66,7 @@ test.describe('generic web page', () => {
     await expect(sheet).toHaveCount(0);
     await expect(page.getByRole('status')).toHaveText('复制成功');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toBe(`${new URL(page.url()).origin}/site/m/channel-demo`);
+    expect(copied).toBe(`${otherOrigin(page)}/site/m/channel-demo`);
     await expect(webPage(page)).toHaveCount(1);
   });
 
@@ -74,7 +74,8 @@ test.describe('generic web page', () => {
     await openChannelDemo(page);
     // The app's own window, and a frame of another origin beside the web page.
     await page.evaluate(() => window.postMessage({ channel: 'Finish', message: 'x' }, '*'));
-    const foreignUrl = `${otherOrigin(page)}/site/m/channel-demo`;
+    // A frame of the site's origin beside the web page: same origin, but not the loaded page.
+    const foreignUrl = `${otherOrigin(page)}/site/m/channel-demo?beside=1`;
     await page.evaluate((src) => {
       const el = document.createElement('iframe');
       el.src = src;
@@ -107,7 +108,15 @@ test.describe('generic web page', () => {
       .frames()
       .find((f) => f.url().endsWith('/site/m/channel-demo') && f !== page.mainFrame());
     expect(inner).toBeDefined();
-    await inner!.goto(`${otherOrigin(page)}/site/m/channel-demo`);
+    // Over to the app's own origin: messages from there are not the loaded page's.
+    const ownOrigin = new URL(page.url()).origin;
+    await inner!.evaluate((url) => {
+      location.href = url;
+    }, `${ownOrigin}/site/m/channel-demo?moved=1`);
+    await expect
+      .poll(() => page.frames().some((f) => f.url() === `${ownOrigin}/site/m/channel-demo?moved=1`))
+      .toBe(true);
+    await expect(frame(page).getByRole('heading')).toHaveText('网页与应用互通示例');
     await frame(page).getByRole('button', { name: '完成' }).tap();
     await frame(page).getByRole('button', { name: '分享本页' }).tap();
     // Proof that the taps were made: back still leaves, and no sheet ever opened.
@@ -116,10 +125,32 @@ test.describe('generic web page', () => {
     await expect(webPage(page)).toHaveCount(0);
   });
 
-  test('a plain-http page of another origin is shown but has no channels', async ({ page }) => {
+  test("a page of the app's own origin is framed without its rights: no storage, no DOM, no channels", async ({
+    page,
+  }) => {
     await open(page, 'pages_web');
-    await page.getByRole('button', { name: 'Channel demo on another origin' }).tap();
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.loginToken', '"secret-token"'));
+    await page.getByRole('button', { name: 'Channel demo on the app origin' }).tap();
     await expect(frame(page).getByRole('heading')).toHaveText('网页与应用互通示例');
+    expect(await webPage(page).locator('iframe').getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    const inner = page
+      .frames()
+      .find((f) => f.url().endsWith('/site/m/channel-demo') && f !== page.mainFrame())!;
+    const reach = await inner.evaluate(() => {
+      const tried: string[] = [];
+      try {
+        tried.push(String(localStorage.getItem('CapacitorStorage.loginToken')));
+      } catch {
+        tried.push('storage refused');
+      }
+      try {
+        tried.push(String(window.parent.document.title));
+      } catch {
+        tried.push('parent refused');
+      }
+      return tried;
+    });
+    expect(reach).toEqual(['storage refused', 'parent refused']);
     await frame(page).getByRole('button', { name: '完成' }).tap();
     await frame(page).getByRole('button', { name: '分享本页' }).tap();
     await expect(page.locator('[data-route="sheet"]')).toHaveCount(0);

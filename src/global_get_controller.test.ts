@@ -177,6 +177,29 @@ describe('user record', () => {
     expect(await UserManager.getLoginUser()).toBeUndefined();
   });
 
+  it.each([
+    ['a silent logout (code 417 on another request)', () => AccountApi.instance.loginInitUser(false)],
+    ['a logout by the user', () => UserManager.logout()],
+  ])('an answer that arrives after %s never writes the user back', async (_name, logout) => {
+    await signIn();
+    await override({ path: `${CUSTOMER}/loading`, token, body: '{"code":417,"message":"expired"}' });
+    await override({
+      path: `${CUSTOMER}/getCustomerInfo`,
+      token,
+      body: userBody('42', 2, 'late'),
+      delayMs: 300,
+    });
+    const refresh = global.getUserInfo({ userId: '42' });
+    await vi.waitFor(async () => expect(await sentWithToken(`${CUSTOMER}/getCustomerInfo`)).toHaveLength(1));
+    await logout();
+    await vi.waitFor(() => expect(global.isLogin).toBe(false));
+    expect(await refresh).toBeUndefined();
+    expect(global.userInfo.userName).toBeUndefined();
+    expect(global.isDomesticCustomer).toBe(true);
+    expect(await UserManager.getLoginUser()).toBeUndefined();
+    expect(await SP.getString(PrefKey.loginToken)).toBeUndefined();
+  });
+
   it('loadingInitUserInfo does nothing when logged out', async () => {
     const spy = vi.spyOn(AccountApi.instance, 'loginInitUser');
     expect(await global.loadingInitUserInfo()).toBeUndefined();

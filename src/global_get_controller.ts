@@ -9,8 +9,8 @@ import { isSuccess } from './common/ext/base_data_ext';
 import { LocaleTool } from './common/locale_tool';
 import { UserManager } from './common/user_manager';
 import { AccountApi } from './net/api/account_api';
+import { installHttpSession } from './net/http_session';
 import { isJsonOne } from './net/json';
-import { SP } from './utils/sp';
 
 /**
  * Start-up work that belongs to other parts of the app. Each installs its own entry before the
@@ -105,14 +105,7 @@ export class GlobalGetController {
 
   /** Resolves and applies the language (saved choice, else the system's), then checks the IP's region. */
   async initLanguage(): Promise<boolean> {
-    const saved = await SP.getLanguageTypeOrNull();
-    let chinese: boolean;
-    if (saved === undefined) {
-      const system = LocaleTool.systemLocale();
-      chinese = system.includes('zh') && system.includes('CN');
-    } else {
-      chinese = await LocaleTool.isLanguageChinese();
-    }
+    const { chinese } = await LocaleTool.startLanguageIsChinese();
     // The system's choice is applied but never stored.
     LocaleTool.changeLanguageToChinese(chinese, { toSave: false });
     const res = await AccountApi.instance.checkIpReg();
@@ -136,9 +129,10 @@ export class GlobalGetController {
   async loadingInitUserInfo({ needLoading = true }: { needLoading?: boolean } = {}): Promise<
     LoadingData | undefined
   > {
+    const session = UserManager.session;
     if (!(await UserManager.isLogin())) return undefined;
     const res = await AccountApi.instance.loginInitUser(needLoading);
-    if (!isSuccess(res)) return undefined;
+    if (!isSuccess(res) || session !== UserManager.session) return undefined;
     let loading: LoadingData;
     try {
       loading = LoadingData.fromJson(res!.data);
@@ -149,14 +143,18 @@ export class GlobalGetController {
     return loading;
   }
 
-  /** Reloads the user record (by the given id, else the stored user's). */
+  /**
+   * Reloads the user record (by the given id, else the stored user's). An answer that arrives
+   * after a logout or another login is dropped.
+   */
   async getUserInfo({ userId }: { userId?: string } = {}): Promise<UserInfoData | undefined> {
+    const session = UserManager.session;
     const stored = await UserManager.getLoginUser();
     let id = userId;
     if (!id && stored?.id) id = stored.id;
     if (!id) return undefined;
     const res = await AccountApi.instance.getUserInfo(id);
-    if (!isSuccess(res)) return undefined;
+    if (!isSuccess(res) || session !== UserManager.session) return undefined;
     let user: UserInfoData;
     try {
       user = UserInfoData.fromJson(res!.data);
@@ -165,7 +163,7 @@ export class GlobalGetController {
     }
     this.setUserInfo(user);
     this.setDomesticCustomer(isJsonOne(user.customerClassify));
-    void UserManager.saveLoginUser(user);
+    void UserManager.saveLoginUser(user, { session }).catch(() => undefined);
     return user;
   }
 
@@ -190,3 +188,16 @@ export class GlobalGetController {
     this.#userInfo.set(user);
   }
 }
+
+// The app-wide state holds the language flag and the login state; the lower modules report to it,
+// and the HTTP client learns the language from it without importing it.
+LocaleTool.listen((chinese) => GlobalGetController.instance.setChinese(chinese));
+UserManager.listen({
+  loggedIn: () => GlobalGetController.instance.setLogin(true),
+  loggedOut: () => {
+    const global = GlobalGetController.instance;
+    global.setUserInfo(new UserInfoData());
+    global.setLogin(false);
+  },
+});
+installHttpSession({ language: () => (GlobalGetController.instance.isChinese ? 'zh' : 'en') });

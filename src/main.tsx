@@ -1,8 +1,10 @@
 import { createRoot } from 'react-dom/client';
+import { LocaleTool } from './common/locale_tool';
 import { appSettings, SettingsError } from './config/settings';
-import { FApp } from './f_app';
+import { APP_TITLE_EN, APP_TITLE_ZH, FApp } from './f_app';
+import { MainPageLoader, SplashScreenPageLoader } from './route/page_loaders';
 
-function boot(): void {
+async function boot(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   try {
     appSettings();
@@ -12,7 +14,13 @@ function boot(): void {
     root.render(<pre style={{ whiteSpace: 'pre-wrap', padding: 16, color: '#b00020' }}>{message}</pre>);
     return;
   }
+  // The first frame is already in the language the app stays in: texts, flag and title.
+  const { chinese } = await LocaleTool.startLanguageIsChinese();
+  await LocaleTool.changeLanguage(chinese ? 'zh_CN' : 'en_US', false);
+  document.title = chinese ? APP_TITLE_ZH : APP_TITLE_EN;
+  // Both come with this bundle, so this waits on no network.
+  await Promise.all([SplashScreenPageLoader.load(), MainPageLoader.load()]);
   root.render(<FApp />);
 }
 
-boot();
+void boot();

@@ -4,7 +4,7 @@ import { GlobalGetController } from '../global_get_controller';
 
 function page(path: string): string {
   const prefix = GlobalGetController.instance.isChinese ? '' : '/en';
-  return `${appSettings().mainHost}${prefix}${path}`;
+  return `${appSettings().webSiteHost}${prefix}${path}`;
 }
 
 export class Comm {

@@ -7,6 +7,7 @@ import { ListItemChartView } from '../component/list_item_chart_view';
 import type { GlobalGetController } from '../global_get_controller';
 import { ProductApi } from '../net/api/product_api';
 import { FNavigator } from '../route/navigator';
+import { UnlockDataPriceDialogLoader } from '../route/page_loaders';
 import {
   generateFuckData,
   getMainColor,
@@ -21,7 +22,6 @@ import { isNumberStr } from './ext/string_ext';
 import { productOfAnswer } from './comm_product';
 import { DialogHelper } from './dialog_helper';
 import { PayBusiness } from './pay_way';
-import { UnlockDataPriceDialog } from '../ui/price_data/unlock_data_price_dialog';
 
 /** The type number of price and data series in the product lookups. */
 const SERIES_PRODUCT_TYPE = 2;
@@ -67,6 +67,13 @@ export class CommChart {
   /** The unlock offer of locked series; buying closes it and opens the purchase entry. */
   static showUnlockDataPriceDialog(product: ProductInfoData): void {
     if (!FNavigator.hasContext) return;
+    const UnlockDataPriceDialog = UnlockDataPriceDialogLoader.component;
+    if (!UnlockDataPriceDialog) {
+      void UnlockDataPriceDialogLoader.loadOrReport().then((view) => {
+        if (view) CommChart.showUnlockDataPriceDialog(product);
+      });
+      return;
+    }
     void FNavigator.showDialog(
       <UnlockDataPriceDialog
         product={product}

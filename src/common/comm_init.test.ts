@@ -4,6 +4,7 @@ import { GlobalGetController } from '../global_get_controller';
 import { runLoginGate } from '../net/login_gate';
 import { FGetPageRoute } from '../route/f_get_page_route';
 import { FNavigator } from '../route/navigator';
+import { LoginWithNamePasswordPageLoader, MainPageLoader } from '../route/page_loaders';
 import { FakeShareSdk, shareSdk } from '../utils/sdk/share_sdk';
 import { FakeUmengAnalytics, umengAnalyticsSdk } from '../utils/sdk/umeng_analytics_sdk';
 import { FakeUmengVerify, umengVerifySdk } from '../utils/sdk/umeng_verify_sdk';
@@ -56,6 +57,8 @@ describe('CommInit.isAgreePolicy', () => {
 
 describe('CommInit.preInit', () => {
   it('registers the global state and installs the login gate of the HTTP layer', async () => {
+    // The pages' code first, so the stack is not waiting on a slow module load.
+    await Promise.all([MainPageLoader.load(), LoginWithNamePasswordPageLoader.load()]);
     FNavigator.setRoutes(FGetPageRoute.pages);
     FNavigator.reset();
     void FNavigator.push('/main');

@@ -5,8 +5,6 @@ import { appSettings } from '../config/settings';
 import { GlobalGetController } from '../global_get_controller';
 import { installLoginGate } from '../net/login_gate';
 import { installTitleBarJumps } from '../style/title_bar_jumps';
-import { QuickOneKeyLoginHelper } from '../ui/login/quick_one_key_login_helper';
-import { MinePage } from '../ui/mine/mine_page';
 import { EncryptUtils } from '../utils/encrypt_utils';
 import { PermissionUtil } from '../utils/permission_util';
 import { MobInit } from '../utils/sdk/mob_init';
@@ -17,7 +15,9 @@ import { weiboSdk } from '../utils/sdk/weibo_sdk';
 import { installForgotPasswordJump } from '../widget/app_bar_config';
 import { FLoadingIndicator } from '../widget/f_loading_indicator';
 import { configLoadingIndicator } from '../widget/overlay';
+import { reportLoadFailure } from '../route/lazy_page';
 import { FNavigator } from '../route/navigator';
+import { MinePageLoader } from '../route/page_loaders';
 import { Get } from './controller_registry';
 import { DialogHelper } from './dialog_helper';
 import { FJumpHelper } from './f_jump_helper';
@@ -48,8 +48,12 @@ export class CommInit {
     );
     installTitleBarJumps({
       goSearch: () => FJumpHelper.goSearch(),
-      openMine: () => FNavigator.push(createElement(MinePage)),
-      checkLoginWay: () => QuickOneKeyLoginHelper.checkLoginWay(),
+      openMine: () => FNavigator.push(MinePageLoader.with({})),
+      checkLoginWay: () =>
+        import('../ui/login/quick_one_key_login_helper').then(
+          ({ QuickOneKeyLoginHelper }) => QuickOneKeyLoginHelper.checkLoginWay(),
+          reportLoadFailure,
+        ),
     });
     installForgotPasswordJump(() => FJumpHelper.goForgotPass());
 

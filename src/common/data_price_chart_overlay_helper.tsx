@@ -4,11 +4,10 @@ import { createRef } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import type { DataPriceRecommendItemData } from '../bean/data_price_recommend_item_data';
-import { Get } from './controller_registry';
+import { Get, type ControllerType } from './controller_registry';
 import { ftr } from './ext/ftr';
 import { GlobalGetController } from '../global_get_controller';
 import { bottomInset } from '../style/safe_area';
-import { PriceDataSelfSelectorParentController } from '../ui/price_data/self_selector/price_data_self_selector_parent_controller';
 import { UMMobClickAgent } from '../utils/sdk/um_mob_click_agent';
 import { w } from '../utils/screen_util';
 import { TimerButton, type TimerButtonHandle } from '../widget/timer_button';
@@ -48,12 +47,16 @@ export class DataPriceChartOverlayHelper {
    * groups; without it the chip counts no groups and opens no sheet.
    */
   static findParentController(): SelfSelectorGroupSource | undefined {
-    const found: object | undefined = Get.maybeFind(
-      PriceDataSelfSelectorParentController,
-      SELF_SELECTOR_PARENT_TAG,
-    );
+    const type = DataPriceChartOverlayHelper.parentControllerType;
+    const found: object | undefined = type && Get.maybeFind(type, SELF_SELECTOR_PARENT_TAG);
     return isGroupSource(found) ? found : undefined;
   }
+
+  /**
+   * The class of that controller; the data/price feature names it when it loads (this layer never
+   * imports a feature).
+   */
+  static parentControllerType: ControllerType<object> | undefined;
 
   static get instance(): DataPriceChartOverlayHelper {
     DataPriceChartOverlayHelper.#instance ??= new DataPriceChartOverlayHelper();

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NewVersionData } from '../bean/new_version_data';
 import { LocalizationProvider, S } from '../generated/l10n';
 import { FNavigator, NavigatorHost } from '../route/navigator';
+import * as loaders from '../route/page_loaders';
 import { DialogHelper } from './dialog_helper';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -31,7 +32,10 @@ const button = (text: string): HTMLButtonElement =>
 
 beforeAll(async () => {
   await S.load('en');
-});
+  // With the dialogs' code loaded, each opens in the turn it is asked for.
+  await Promise.all(Object.values(loaders).map((loader) => loader.load()));
+  // Loading every view's module takes a while when the whole suite runs at once.
+}, 60_000);
 
 describe('without a mounted navigator', () => {
   it('a bottom sheet completes at once with nothing and nothing opens', async () => {

@@ -1,29 +1,33 @@
 // The one place that opens the app's shared dialogs and bottom sheets. Each is a route of the
 // app's navigator, so its pop closes it; without a mounted navigator nothing opens.
-import { createElement, type CSSProperties, type ReactNode } from 'react';
+import { createElement, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import type { CustomerServiceDetailsInfoVO } from '../bean/kf_info_data';
 import type { NewVersionData } from '../bean/new_version_data';
 import type { PriceVOList, ProductInfoData } from '../bean/product_info_data';
 import type { SubmitOrderResultData } from '../bean/submit_order_result_data';
+import type { LazyPage } from '../route/lazy_page';
 import { FNavigator } from '../route/navigator';
+import {
+  AppAgreementDialogLoader,
+  CommShareDialogLoader,
+  ConfirmPayDialogLoader,
+  ContactAdminDialogLoader,
+  FindNewVersionAppDialogLoader,
+  NormalInfoDialogLoader,
+  OffLinePayBaseInfoDialogLoader,
+  SelectorAvatarDialogLoader,
+  SelectorSubscribeDurationDialogLoader,
+  SimpleBottomTextPickerLoader,
+  SwitchLanguageDialogLoader,
+} from '../route/page_loaders';
 import { FColors } from '../style/f_colors';
-import { SelectorAvatarDialog } from '../ui/mine/setting/selector_avatar_dialog';
-import { SwitchLanguageDialog } from '../ui/mine/setting/switch_language_dialog';
-import { ConfirmPayDialog } from '../ui/pay/confirm_pay_dialog';
-import { OffLinePayBaseInfoDialog } from '../ui/pay/offline_pay_base_info_dialog';
-import { SelectorSubscribeDurationDialog } from '../ui/pay/selector_subscribe_duration_dialog';
-import { CommShareDialog } from '../ui/share/comm_share_dialog';
 import type { LocalSharePlatform } from '../ui/share/local_share_platform';
-import { AppAgreementDialog } from '../ui/splash/app_agreement_dialog';
-import { FindNewVersionAppDialog } from '../ui/update/find_new_version_app_dialog';
 import { FLocalPlugin } from '../utils/fplugin/f_local_plugin';
 import { urlLauncher } from '../utils/sdk/url_launcher';
-import { CommHelper } from './comm_helper';
-import { ContactAdminDialog, type ContactAdminRow } from './dialog/contact_admin_dialog';
 import { bottomDialogDecoration, dialogDecoration, getTopBorderRadius } from './dialog/dialog_decoration';
 import { KeyboardInsetView } from './dialog/keyboard_inset_view';
-import { NormalInfoDialog, type NormalInfoDialogResult } from './dialog/normal_info_dialog';
-import { SimpleBottomTextPicker } from './dialog/simple_bottom_text_picker';
+import type { ContactAdminRow } from './dialog/contact_admin_dialog';
+import type { NormalInfoDialogResult } from './dialog/normal_info_dialog';
 import { telUri } from './dialog/tel_uri';
 import { ftr } from './ext/ftr';
 import { copyToClipboard } from './ext/string_ext';
@@ -48,6 +52,21 @@ export interface NormalInfoDialogOptions {
   isUsePopScope?: boolean;
   /** Runs after the dialog closed by the back gesture (the cancel callback does not run then). */
   onPopInvoked?: () => void;
+}
+
+/**
+ * Opens a view once its code is there: at once when it already is, else after fetching it. A fetch
+ * that fails shows the network toast and opens nothing (the future resolves with undefined).
+ */
+function withView<P extends object, T>(
+  loader: LazyPage<P>,
+  open: (view: ComponentType<P>) => Promise<T | undefined>,
+): Promise<T | undefined> {
+  // Without a mounted navigator nothing can open, so nothing is fetched either.
+  if (!FNavigator.hasContext) return Promise.resolve(undefined);
+  const loaded = loader.component;
+  if (loaded) return open(loaded);
+  return loader.loadOrReport().then((view) => (view ? open(view) : undefined));
 }
 
 /** The update dialog's barrier: black at 70 %. */
@@ -81,7 +100,7 @@ export class DialogHelper {
    */
   showNormalInfoDialog(content: string, onConfirm: () => void, options: NormalInfoDialogOptions = {}): void {
     const s = FNavigator.hasContext ? ftr() : undefined;
-    const view = createElement(NormalInfoDialog, {
+    const props = {
       content,
       title: options.title,
       cancel: options.cancel ?? s?.cancel ?? '',
@@ -89,15 +108,17 @@ export class DialogHelper {
       confirmTextColor: options.confirmTextColor ?? FColors.accent,
       actionIsBold: options.actionIsBold ?? true,
       contentIsBold: options.contentIsBold ?? true,
-    });
-    void FNavigator.showDialog<NormalInfoDialogResult>(view, {
-      name: 'NormalInfoDialog',
-      barrierDismissible: false,
-      canPop: true,
-      onPopInvoked: (didPop) => {
-        if (didPop) options.onPopInvoked?.();
-      },
-    }).then((result) => {
+    };
+    void withView(NormalInfoDialogLoader, (view) =>
+      FNavigator.showDialog<NormalInfoDialogResult>(createElement(view, props), {
+        name: 'NormalInfoDialog',
+        barrierDismissible: false,
+        canPop: true,
+        onPopInvoked: (didPop) => {
+          if (didPop) options.onPopInvoked?.();
+        },
+      }),
+    ).then((result) => {
       if (result === 'confirm') onConfirm();
       else if (result === 'cancel') options.cancelCallback?.();
     });
@@ -105,37 +126,45 @@ export class DialogHelper {
 
   /** The first-run consent; neither a tap outside nor back closes it. */
   showAppAgreementDialog(callback: (agreed: boolean) => void): void {
-    void FNavigator.showDialog(createElement(AppAgreementDialog, { callback }), {
-      name: 'AppAgreementDialog',
-      barrierDismissible: false,
-      canPop: false,
-    });
+    void withView(AppAgreementDialogLoader, (view) =>
+      FNavigator.showDialog(createElement(view, { callback }), {
+        name: 'AppAgreementDialog',
+        barrierDismissible: false,
+        canPop: false,
+      }),
+    );
   }
 
   /** The update offer; neither a tap outside nor back closes it. */
   showNewVersionAppDialog(data: NewVersionData): void {
-    void FNavigator.showDialog(createElement(FindNewVersionAppDialog, { data }), {
-      name: 'FindNewVersionAppDialog',
-      barrierColor: NEW_VERSION_BARRIER,
-      barrierDismissible: false,
-      canPop: false,
-    });
+    void withView(FindNewVersionAppDialogLoader, (view) =>
+      FNavigator.showDialog(createElement(view, { data }), {
+        name: 'FindNewVersionAppDialog',
+        barrierColor: NEW_VERSION_BARRIER,
+        barrierDismissible: false,
+        canPop: false,
+      }),
+    );
   }
 
   /** The language picker as a popup from the bottom. */
   showSwitchLanguageDialog(): void {
-    void FNavigator.showSheet(createElement(SwitchLanguageDialog), {
-      name: 'SwitchLanguageDialog',
-      backgroundColor: 'transparent',
-    });
+    void withView(SwitchLanguageDialogLoader, (view) =>
+      FNavigator.showSheet(createElement(view), {
+        name: 'SwitchLanguageDialog',
+        backgroundColor: 'transparent',
+      }),
+    );
   }
 
   /** The preset-avatar picker as a popup from the bottom. */
   showSelectorAvatarDialog(): void {
-    void FNavigator.showSheet(createElement(SelectorAvatarDialog), {
-      name: 'SelectorAvatarDialog',
-      backgroundColor: 'transparent',
-    });
+    void withView(SelectorAvatarDialogLoader, (view) =>
+      FNavigator.showSheet(createElement(view), {
+        name: 'SelectorAvatarDialog',
+        backgroundColor: 'transparent',
+      }),
+    );
   }
 
   /** A white bottom sheet; completes with its result, or at once with nothing when no navigator is mounted. */
@@ -152,7 +181,9 @@ export class DialogHelper {
 
   /** The generic share sheet; it reports the chosen target itself. */
   showCommShareDialog(onShare: (platform: LocalSharePlatform) => void): void {
-    void FNavigator.showSheet(createElement(CommShareDialog, { onShare }), { name: 'CommShareDialog' });
+    void withView(CommShareDialogLoader, (view) =>
+      FNavigator.showSheet(createElement(view, { onShare }), { name: 'CommShareDialog' }),
+    );
   }
 
   /** The text wheel; `onSelected` gets the index under the selector on Confirm, and nothing else calls it. */
@@ -162,9 +193,10 @@ export class DialogHelper {
     items: readonly string[],
     title: string,
   ): void {
-    void FNavigator.showSheet(
-      createElement(SimpleBottomTextPicker, { items, initialIndex, title, onConfirm: onSelected }),
-      { name: 'SimpleBottomTextPicker' },
+    void withView(SimpleBottomTextPickerLoader, (view) =>
+      FNavigator.showSheet(createElement(view, { items, initialIndex, title, onConfirm: onSelected }), {
+        name: 'SimpleBottomTextPicker',
+      }),
     );
   }
 
@@ -173,9 +205,10 @@ export class DialogHelper {
     const phoneNumber = info?.phoneNumber ?? '';
     const cellPhoneNumber = info?.cellPhoneNumber ?? '';
     const mailbox = info?.mailbox ?? '';
-    void FNavigator.showSheet<ContactAdminRow>(
-      createElement(ContactAdminDialog, { phoneNumber, cellPhoneNumber, mailbox }),
-      { name: 'ContactAdminDialog' },
+    void withView(ContactAdminDialogLoader, (view) =>
+      FNavigator.showSheet<ContactAdminRow>(createElement(view, { phoneNumber, cellPhoneNumber, mailbox }), {
+        name: 'ContactAdminDialog',
+      }),
     ).then((row) => {
       if (row === 'telephone') return dial(phoneNumber);
       if (row === 'mobile') return dial(cellPhoneNumber);
@@ -219,6 +252,8 @@ export class DialogHelper {
       nextStep = (async () => {
         let order: SubmitOrderResultData | undefined;
         try {
+          // Read here, not at the top: the order helper opens the payment sheet through this class.
+          const { CommHelper } = await import('./comm_helper');
           order = await CommHelper.submitOrder(business, entry);
         } catch {
           order = undefined;
@@ -226,9 +261,11 @@ export class DialogHelper {
         callback(order);
       })();
     };
-    await this.showBottomSheet(createElement(SelectorSubscribeDurationDialog, { product, next }), {
-      name: 'SelectorSubscribeDurationDialog',
-    });
+    await withView(SelectorSubscribeDurationDialogLoader, (view) =>
+      this.showBottomSheet(createElement(view, { product, next }), {
+        name: 'SelectorSubscribeDurationDialog',
+      }),
+    );
     await nextStep;
   }
 
@@ -240,19 +277,19 @@ export class DialogHelper {
     currencySign: string,
     isRmb: boolean,
   ): void {
-    void this.showBottomSheet(
-      createElement(ConfirmPayDialog, { business, orderCode, payMoney, currencySign, isRmb }),
-      { name: 'ConfirmPayDialog' },
+    void withView(ConfirmPayDialogLoader, (view) =>
+      this.showBottomSheet(createElement(view, { business, orderCode, payMoney, currencySign, isRmb }), {
+        name: 'ConfirmPayDialog',
+      }),
     );
   }
 
   /** The offline-transfer data for the order. */
   showOfflinePayAccountBaseInfo(orderCode: string, payMoney: string, currencySign: string): void {
-    void this.showBottomSheet(
-      createElement(OffLinePayBaseInfoDialog, { orderCode, payMoney, currencySign }),
-      {
+    void withView(OffLinePayBaseInfoDialogLoader, (view) =>
+      this.showBottomSheet(createElement(view, { orderCode, payMoney, currencySign }), {
         name: 'OffLinePayBaseInfoDialog',
-      },
+      }),
     );
   }
 }

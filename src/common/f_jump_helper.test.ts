@@ -5,7 +5,9 @@ import { S } from '../generated/l10n';
 import { GlobalGetController } from '../global_get_controller';
 import { standInOrigin } from '../net/testing/standin';
 import { FGetPageRoute } from '../route/f_get_page_route';
+import { isLazyTarget } from '../route/lazy_page';
 import { FNavigator } from '../route/navigator';
+import * as loaders from '../route/page_loaders';
 import { FakeOneTapLogin, oneTapLoginSdk } from '../utils/sdk/one_tap_login_sdk';
 import { FakeUmengAnalytics, umengAnalyticsSdk } from '../utils/sdk/umeng_analytics_sdk';
 import { UMMobClickAgent } from '../utils/sdk/um_mob_click_agent';
@@ -27,13 +29,17 @@ let pushes: MockInstance<typeof FNavigator.push>;
 /** The props of the page element pushed last. */
 function topProps(): Record<string, unknown> {
   const target = pushes.mock.calls.at(-1)?.[0];
-  return isValidElement(target) ? (target.props as Record<string, unknown>) : {};
+  const element = isLazyTarget(target) ? target.build() : target;
+  return isValidElement(element) ? (element.props as Record<string, unknown>) : {};
 }
 
 beforeAll(async () => {
   FNavigator.setRoutes(FGetPageRoute.pages);
+  // With the pages' code loaded, every push lands on the stack at once.
+  await Promise.all(Object.values(loaders).map((loader) => loader.load()));
   await S.load('en');
-});
+  // Loading every view's module takes a while when the whole suite runs at once.
+}, 60_000);
 beforeEach(() => {
   pushes = vi.spyOn(FNavigator, 'push');
   FNavigator.reset();

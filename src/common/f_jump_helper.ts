@@ -1,41 +1,33 @@
 // The navigations that several features share: the login gate, the way into the login flow, the
 // named routes, the shared detail and web pages, the password pages and the ways back to the main
 // page. Everything goes through the app's one navigator, so no view is needed to call these.
-import { createElement, type ComponentType } from 'react';
 import type { DataPriceRecommendItemData } from '../bean/data_price_recommend_item_data';
 import type { S } from '../generated/l10n';
 import { GlobalGetController } from '../global_get_controller';
 import { IndustryResearchApi } from '../net/api/industry_research_api';
+import { reportLoadFailure, type LazyPage } from '../route/lazy_page';
 import { FNavigator, type PageTarget, type RouteEntry } from '../route/navigator';
-import { AgreementWebPage } from '../ui/agreement_web_page/agreement_web_page';
-import { CommWebPage } from '../ui/comm_web_page/comm_web_page';
-import { IndustryResearchDataPricePage } from '../ui/industry_research/industry_research_data_price_page';
-import { ResearchReportDetailPage } from '../ui/industry_research/research_report_detail_page';
-import { LoginWithNamePasswordPage } from '../ui/login/login_with_name_password_page';
-import { LoginWithPhoneVerifyCodePage } from '../ui/login/login_with_phone_verify_code_page';
-import { QuickOneKeyLoginHelper } from '../ui/login/quick_one_key_login_helper';
-import { ConnectAdminPage } from '../ui/mine/connect_admin_page';
-import { DataPriceDetailPage } from '../ui/price_data/detail/data_price_detail_page';
-import { PassResetPage } from '../ui/verify/pass_reset_page';
-import { VerifyEmailPage } from '../ui/verify/verify_email_page';
-import { VerifyPhonePage } from '../ui/verify/verify_phone_page';
+import {
+  AgreementWebPageLoader,
+  CommWebPageLoader,
+  ConnectAdminPageLoader,
+  DataPriceDetailPageLoader,
+  IndustryResearchDataPricePageLoader,
+  LoginWithNamePasswordPageLoader,
+  LoginWithPhoneVerifyCodePageLoader,
+  PassResetPageLoader,
+  ResearchReportDetailPageLoader,
+  VerifyEmailPageLoader,
+  VerifyPhonePageLoader,
+} from '../route/page_loaders';
+import { RouteName } from '../route/route_name';
 import { UMMobClickAgent } from '../utils/sdk/um_mob_click_agent';
 import { ftr } from './ext/ftr';
 import { Comm } from './comm';
 import { productOfAnswer } from './comm_product';
 import { UserManager } from './user_manager';
 
-/** The route names of the route table. */
-export const RouteName = {
-  splash: '/splash',
-  main: '/main',
-  login: '/login',
-  search: '/search',
-  industryResearchList: '/industryResearchList',
-  setting: '/setting',
-  collectListPage: '/collectListPage',
-  newsDetailPage: '/newsDetailPage',
-} as const;
+export { RouteName };
 
 /** Where a successful login returns to: the nearest of these from the top. */
 const AFTER_LOGIN_TARGETS: readonly string[] = [
@@ -48,8 +40,9 @@ const AFTER_LOGIN_TARGETS: readonly string[] = [
 export const PassResetType = { phone: 1, email: 2 } as const;
 export const VerifyType = { bindPhone: 1, forgotPassword: 2 } as const;
 
-function page<P extends object>(component: ComponentType<P>, props: P): PageTarget {
-  return createElement(component, props);
+/** A page of a feature chunk with its props; pushing it fetches the chunk first. */
+function page<P extends object>(loader: LazyPage<P>, props: P): PageTarget {
+  return loader.with(props);
 }
 
 /** A page title from the texts, or the empty text while the navigator has no view. */
@@ -76,14 +69,17 @@ export class FJumpHelper {
 
   /** Starts the login flow: one-tap in Chinese where the device allows it, else the login page. */
   static guestLoginWayFormIos(): void {
-    void QuickOneKeyLoginHelper.checkLoginWay().catch(() => undefined);
+    void import('../ui/login/quick_one_key_login_helper').then(
+      ({ QuickOneKeyLoginHelper }) => QuickOneKeyLoginHelper.checkLoginWay().catch(() => undefined),
+      reportLoadFailure,
+    );
   }
 
   /** The login page of the interface language. */
   static jumpLogin(): void {
     const target = GlobalGetController.instance.isChinese
-      ? page(LoginWithPhoneVerifyCodePage, {})
-      : page(LoginWithNamePasswordPage, {});
+      ? page(LoginWithPhoneVerifyCodePageLoader, {})
+      : page(LoginWithNamePasswordPageLoader, {});
     void FNavigator.push(target);
   }
 
@@ -110,7 +106,7 @@ export class FJumpHelper {
   }
 
   static goDataPriceDetail(item: DataPriceRecommendItemData): void {
-    void FNavigator.push(page(DataPriceDetailPage, { item }));
+    void FNavigator.push(page(DataPriceDetailPageLoader, { item }));
   }
 
   /** The data table for a product whose `detailPages` is 0, the PDF reader otherwise. */
@@ -118,18 +114,18 @@ export class FJumpHelper {
     const product = productOfAnswer(await IndustryResearchApi.instance.getOneByCode(code));
     if (!product) return;
     if (product.detailPages === 0) {
-      void FNavigator.push(page(IndustryResearchDataPricePage, { product, title: reportTitle }));
+      void FNavigator.push(page(IndustryResearchDataPricePageLoader, { product, title: reportTitle }));
     } else {
-      void FNavigator.push(page(ResearchReportDetailPage, { title: reportTitle, code }));
+      void FNavigator.push(page(ResearchReportDetailPageLoader, { title: reportTitle, code }));
     }
   }
 
   static goCommWebPage(url: string, { title: pageTitle }: { title?: string } = {}): void {
-    void FNavigator.push(page(CommWebPage, {}), { arguments: { title: pageTitle ?? '', url } });
+    void FNavigator.push(page(CommWebPageLoader, {}), { arguments: { title: pageTitle ?? '', url } });
   }
 
   static goAgreementWebPage(url: string, pageTitle: string): void {
-    void FNavigator.push(page(AgreementWebPage, {}), { arguments: { title: pageTitle, url } });
+    void FNavigator.push(page(AgreementWebPageLoader, {}), { arguments: { title: pageTitle, url } });
   }
 
   static goPrivacyPolicy(): void {
@@ -158,8 +154,8 @@ export class FJumpHelper {
     const global = GlobalGetController.instance;
     if (!global.isLogin) {
       const target = global.isChinese
-        ? page(VerifyPhonePage, { type: VerifyType.forgotPassword })
-        : page(VerifyEmailPage, { type: VerifyType.forgotPassword });
+        ? page(VerifyPhonePageLoader, { type: VerifyType.forgotPassword })
+        : page(VerifyEmailPageLoader, { type: VerifyType.forgotPassword });
       void FNavigator.push(target);
       return;
     }
@@ -174,11 +170,11 @@ export class FJumpHelper {
     { forgetPass = false }: { forgetPass?: boolean } = {},
   ): void {
     const type = controller.isChinese ? PassResetType.phone : PassResetType.email;
-    void FNavigator.push(page(PassResetPage, { type, account, forgetPass }));
+    void FNavigator.push(page(PassResetPageLoader, { type, account, forgetPass }));
   }
 
   static goConnectAdmin(): void {
-    void FJumpHelper.checkLogin(() => FNavigator.push(page(ConnectAdminPage, {})));
+    void FJumpHelper.checkLogin(() => FNavigator.push(page(ConnectAdminPageLoader, {})));
   }
 
   /** Back to the nearest of the report list, a news detail and the main page. */

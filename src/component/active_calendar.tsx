@@ -1,10 +1,10 @@
 // The horizontal strip of event cards on the home and meetings pages.
 import { observer } from 'mobx-react-lite';
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { ActiveCalendarListItemData } from '../bean/active_calendar_list_item_data';
 import { amendNetCOSPicPath } from '../common/ext/string_ext';
 import { FNavigator } from '../route/navigator';
-import { ActiveDetailPage } from '../ui/meeting/active_detail_page';
+import { ActiveDetailPageLoader } from '../route/page_loaders';
 import { useS, type S } from '../generated/l10n';
 import { FColors } from '../style/f_colors';
 import { FImageFactory } from '../style/f_image_factory';
@@ -36,7 +36,7 @@ const TAG_STYLE: Record<ActiveState, { background: string; color: string }> = {
 const stateText = (s: S, state: ActiveState): string => s[state];
 
 function openActiveDetail(eventId: string): void {
-  void FNavigator.push(createElement(ActiveDetailPage, { eventId }));
+  void FNavigator.push(ActiveDetailPageLoader.with({ eventId }));
 }
 
 const ActiveCard = function ActiveCard({

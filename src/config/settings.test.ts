@@ -3,6 +3,7 @@ import { parseSettings, SettingsError } from './settings';
 
 const valid = {
   VITE_MAIN_HOST: 'https://www.example.com/',
+  VITE_WEB_SITE_HOST: 'https://www.example.com/',
   VITE_FILE_HOST: 'https://file.example.com',
   VITE_OSS_BASE: 'https://oss.example.com/bucket',
   VITE_REPORT_SITE_BASE: 'https://report.example.com',

@@ -9,6 +9,11 @@ export class SettingsError extends Error {
 }
 
 export interface Settings {
+  /**
+   * The service's own web site (agreements, sign-up forms, pages shown in the embedded web view):
+   * never the app's origin, so a framed page of it has no access to the app.
+   */
+  webSiteHost: string;
   /** The service's main web host, also the API base. No trailing slash. */
   mainHost: string;
   /** Host of the file-download endpoint. No trailing slash. */
@@ -71,9 +76,17 @@ function currentOrigin(): string {
   return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://localhost';
 }
 
-/** Resolves a configured address; a leading "/" means the app's own origin. */
+/**
+ * Resolves a configured address; a leading "/" means the app's own origin, and a port written ":*"
+ * the app's own port (development serves the web site on loopback under a second host name).
+ */
 function resolveAddress(value: string): string {
-  const v = value.startsWith('/') ? currentOrigin() + value : value;
+  let v = value.startsWith('/') ? currentOrigin() + value : value;
+  const own = /^(https?:\/\/[^/:\s]+):\*(?=\/|$)/.exec(v);
+  if (own) {
+    const port = new URL(currentOrigin()).port;
+    v = own[1] + (port ? `:${port}` : '') + v.slice(own[0].length);
+  }
   return v.endsWith('/') ? v.slice(0, -1) : v;
 }
 
@@ -114,6 +127,7 @@ export function parseSettings(env: Env): Settings {
   };
 
   const settings: Settings = {
+    webSiteHost: address('VITE_WEB_SITE_HOST'),
     mainHost: address('VITE_MAIN_HOST'),
     fileHost: address('VITE_FILE_HOST'),
     // Relative picture paths are appended without a separator, so keep the trailing slash here.

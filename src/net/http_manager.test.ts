@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { isLosslessNumber } from 'lossless-json';
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -270,11 +271,21 @@ describe('error rules', () => {
     expect((err as HttpError).kind).toBe('connectionError');
   });
 
-  it('sorts a time-out of the client as a receive time-out', async () => {
+  it('sorts a time-out before any answer header as a connection time-out', async () => {
     const err = await http.client
       .get(ECHO_PATH, { params: echo(okBody(), { delayMs: 400 }), timeout: 50 })
       .catch((e: unknown) => toHttpError(e));
-    expect((err as HttpError).kind).toBe('receiveTimeout');
+    expect((err as HttpError).kind).toBe('connectionTimeout');
+  });
+
+  it.each([
+    ['no headers yet (XHR opened)', { readyState: 1 }, 'connectionTimeout'],
+    ['headers, body incomplete (XHR loading)', { readyState: 3 }, 'receiveTimeout'],
+    ['no answer yet (Node request)', { res: null }, 'connectionTimeout'],
+    ['an answer under way (Node request)', { res: {} }, 'receiveTimeout'],
+  ])('a time-out with %s is a %s', (_, request, kind) => {
+    const e = new AxiosError('timeout of 60000ms exceeded', AxiosError.ETIMEDOUT, undefined, request);
+    expect((toHttpError(e) as HttpError).kind).toBe(kind);
   });
 
   it('a cancelled request is silent and yields nothing; uncaught it is a cancel', async () => {

@@ -2,14 +2,13 @@
 // rule, the envelope and the app-wide error rules.
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { isSuccess } from '../common/ext/base_data_ext';
-import { showToast } from '../common/ext/string_ext';
-import { UserManager } from '../common/user_manager';
 import { appSettings } from '../config/settings';
-import { dismissLoading, showLoading } from '../widget/overlay/overlay_store';
+import { dismissLoading, showLoading, showToastCustom } from '../widget/overlay/overlay_store';
 import { BaseData } from './base_data';
 import { BaseException } from './base_exception';
 import { Connectivity } from './connectivity';
 import { HttpError } from './http_error';
+import { httpSession } from './http_session';
 import { compressToJpeg } from './image_compressor';
 import { HeaderInterceptor } from './interceptors/header_interceptor';
 import { decodeJson, encodeJson, isJsonObject, jsonIntegerText } from './json';
@@ -78,6 +77,18 @@ const CONNECTION_CODES = new Set([
   'EPIPE',
 ]);
 
+/** A toast of the HTTP client's own; an empty message shows none. */
+function showToast(text: string | undefined): void {
+  if (text) showToastCustom(text);
+}
+
+/** Whether the answer's headers had arrived when the request failed (browser XHR or Node request). */
+function headersArrived(e: AxiosError): boolean {
+  const request = e.request as { readyState?: unknown; res?: unknown } | undefined;
+  if (typeof request?.readyState === 'number') return request.readyState >= 2;
+  return request?.res !== undefined && request?.res !== null;
+}
+
 /** Sorts a failure of the HTTP client into one of the client's failure kinds. */
 export function toHttpError(e: unknown): unknown {
   if (e instanceof HttpError) return e;
@@ -87,7 +98,12 @@ export function toHttpError(e: unknown): unknown {
   const message = e.message || 'Request failed';
   if (code === AxiosError.ERR_CANCELED) return new HttpError('cancel', message, undefined, e);
   if (e.response) return new HttpError('badResponse', message, e.response.status, e);
-  if (code === AxiosError.ETIMEDOUT) return new HttpError('receiveTimeout', message, undefined, e);
+  if (code === AxiosError.ETIMEDOUT) {
+    // No answer headers in time is a connection time-out; an answer whose body did not complete, a
+    // receive time-out.
+    const kind = headersArrived(e) ? 'receiveTimeout' : 'connectionTimeout';
+    return new HttpError(kind, message, undefined, e);
+  }
   if (CERT_CODES.has(code)) return new HttpError('badCertificate', message, undefined, e);
   if (CONNECTION_CODES.has(code)) return new HttpError('connectionError', message, undefined, e);
   return new HttpError('unknown', message, undefined, e);
@@ -204,7 +220,8 @@ export class HttpManager {
     form.append('fileName', fileName);
     form.append('file', new Blob([jpeg as BlobPart], { type: 'image/jpeg' }), fileName);
     form.append('pathType', '01');
-    return this.#safeRequest(() => this.client.post<string>(UPLOAD_PATH, form), {
+    // No time limit: a poster on a slow link may take longer than any limit to send.
+    return this.#safeRequest(() => this.client.post<string>(UPLOAD_PATH, form, { timeout: 0 }), {
       interceptCatch: true,
       needCheckLoginState: false,
       needLoading: true,
@@ -281,7 +298,12 @@ export class HttpManager {
   }
 
   async #realCall(send: () => Promise<AxiosResponse<string>>, flags: Flags): Promise<BaseData | undefined> {
-    if (flags.needCheckLoginState && !(await UserManager.isLogin())) {
+    if (
+      flags.needCheckLoginState &&
+      !(await httpSession()
+        .isLogin()
+        .catch(() => false))
+    ) {
       runLoginGate(() => {});
       return undefined;
     }
@@ -327,7 +349,7 @@ export class HttpManager {
   #dealError(e: BaseException): void {
     switch (e.code) {
       case '417':
-        void UserManager.logout();
+        httpSession().silentLogout();
         return;
       case '450':
         return;

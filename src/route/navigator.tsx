@@ -20,18 +20,23 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { isLazyPage, isLazyTarget, reportLoadFailure, type LazyTarget, type LoadableView } from './lazy_page';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
-/** A page to show: a named route of the route table ("/main") or a page element (`<NewsPage />`). */
-export type PageTarget = string | ReactElement;
+/**
+ * A page to show: a named route of the route table ("/main"), a page element (`<NewsPage />`), or a
+ * page of a feature chunk with its props (`NewsDetail.with({...})`, see lazy_page.ts).
+ */
+export type PageTarget = string | ReactElement | LazyTarget;
 
 /** One named route of the route table. */
 export interface RouteDefinition {
   name: string;
   /** The page's class name, written to `data-page` on its root. */
   pageName: string;
-  builder: (args: unknown) => ReactElement;
+  /** Makes the page; a loader (`lazyPage(...)`) is fetched before the route is first shown. */
+  builder: ((args: unknown) => ReactElement) | LoadableView;
 }
 
 /** A back rule: whether a back attempt may pop the entry, and what to do on every attempt. */
@@ -151,6 +156,12 @@ function resolveTarget(
       args: options.arguments,
     };
   }
+  if (isLazyTarget(target)) {
+    const content = target.build();
+    const type = content.type as { pageName?: string; displayName?: string };
+    const pageName = options.pageName ?? type.pageName ?? type.displayName ?? target.lazyPage.exportName;
+    return { content, name: options.name ?? `/${pageName}`, pageName, args: options.arguments };
+  }
   if (!isValidElement(target)) throw new Error('A page must be a route name or a page element');
   const type = target.type as { pageName?: string; displayName?: string };
   if (import.meta.env.DEV && !options.pageName && !type.pageName && !type.displayName) {
@@ -159,6 +170,47 @@ function resolveTarget(
   }
   const pageName = options.pageName ?? pageNameOf(target);
   return { content: target, name: options.name ?? `/${pageName}`, pageName, args: options.arguments };
+}
+
+/** The fetch a target still needs before it can be shown, if any. */
+function pendingLoad(target: PageTarget): LoadableView | undefined {
+  const lazy =
+    typeof target === 'string'
+      ? routes.get(target)?.builder
+      : isLazyTarget(target)
+        ? target.lazyPage
+        : undefined;
+  return isLazyPage(lazy) && !lazy.isLoaded ? lazy : undefined;
+}
+
+// Navigations waiting for a chunk, and the chain that applies them in the order they were asked.
+let waiting = 0;
+let chain: Promise<void> = Promise.resolve();
+
+/**
+ * Runs `show` at once when the target's code is there and nothing waits before it; else after
+ * fetching it and after the navigations asked earlier. A fetch that fails shows the network toast,
+ * changes nothing and resolves with undefined; the next attempt fetches again.
+ */
+function whenLoaded<T>(target: PageTarget, show: () => Promise<T | undefined>): Promise<T | undefined> {
+  const lazy = pendingLoad(target);
+  if (!lazy && waiting === 0) return show();
+  waiting++;
+  const loading = lazy ? lazy.load() : Promise.resolve();
+  let shown: Promise<T | undefined> | undefined;
+  const step = chain
+    .then(() => loading)
+    .then(
+      () => {
+        shown = show();
+      },
+      (e: unknown) => reportLoadFailure(e),
+    )
+    .finally(() => {
+      waiting--;
+    });
+  chain = step;
+  return step.then(() => shown ?? undefined);
 }
 
 function createEntry<T>(
@@ -244,6 +296,41 @@ async function exitApp(): Promise<void> {
   if (Capacitor.isNativePlatform()) await App.exitApp();
 }
 
+function pushNow<T>(target: PageTarget, options: PushOptions): Promise<T | undefined> {
+  const { content, name, pageName, args } = resolveTarget(target, options);
+  if (typeof target === 'string' && (options.preventDuplicates ?? true) && FNavigator.currentRoute === name) {
+    return Promise.resolve(undefined);
+  }
+  const { entry, future } = createEntry<T>('page', content, { name, pageName, arguments: args });
+  addEntry(entry);
+  return future;
+}
+
+function pushReplacementNow<T>(target: PageTarget, options: ReplaceOptions): Promise<T | undefined> {
+  const { content, name, pageName, args } = resolveTarget(target, options);
+  const { entry, future } = createEntry<T>('page', content, { name, pageName, arguments: args });
+  const old = liveStack().at(-1);
+  if (old) {
+    old.phase = 'replaced';
+    old.removeWith = entry.key;
+    old.resolve(options.result);
+  }
+  addEntry(entry);
+  return future;
+}
+
+function offAllNow<T>(target: PageTarget, options: PushOptions): Promise<T | undefined> {
+  const { content, name, pageName, args } = resolveTarget(target, options);
+  const { entry, future } = createEntry<T>('page', content, { name, pageName, arguments: args });
+  for (const old of liveStack().reverse()) {
+    old.phase = 'replaced';
+    old.removeWith = entry.key;
+    old.resolve(undefined);
+  }
+  addEntry(entry);
+  return future;
+}
+
 /** The navigator's operations; all of them work without a view. */
 export const FNavigator = {
   /** Fills the route table (the app shell does this once at start). */
@@ -291,44 +378,17 @@ export const FNavigator = {
 
   /** Pushes a page; resolves with the value it is popped with (undefined when pushed over nothing). */
   push<T = unknown>(target: PageTarget, options: PushOptions = {}): Promise<T | undefined> {
-    const { content, name, pageName, args } = resolveTarget(target, options);
-    if (
-      typeof target === 'string' &&
-      (options.preventDuplicates ?? true) &&
-      FNavigator.currentRoute === name
-    ) {
-      return Promise.resolve(undefined);
-    }
-    const { entry, future } = createEntry<T>('page', content, { name, pageName, arguments: args });
-    addEntry(entry);
-    return future;
+    return whenLoaded(target, () => pushNow<T>(target, options));
   },
 
   /** Replaces the entry on top with a page. */
   pushReplacement<T = unknown>(target: PageTarget, options: ReplaceOptions = {}): Promise<T | undefined> {
-    const { content, name, pageName, args } = resolveTarget(target, options);
-    const { entry, future } = createEntry<T>('page', content, { name, pageName, arguments: args });
-    const old = liveStack().at(-1);
-    if (old) {
-      old.phase = 'replaced';
-      old.removeWith = entry.key;
-      old.resolve(options.result);
-    }
-    addEntry(entry);
-    return future;
+    return whenLoaded(target, () => pushReplacementNow<T>(target, options));
   },
 
   /** Replaces the whole stack with one page. */
   offAll<T = unknown>(target: PageTarget, options: PushOptions = {}): Promise<T | undefined> {
-    const { content, name, pageName, args } = resolveTarget(target, options);
-    const { entry, future } = createEntry<T>('page', content, { name, pageName, arguments: args });
-    for (const old of liveStack().reverse()) {
-      old.phase = 'replaced';
-      old.removeWith = entry.key;
-      old.resolve(undefined);
-    }
-    addEntry(entry);
-    return future;
+    return whenLoaded(target, () => offAllNow<T>(target, options));
   },
 
   /**
@@ -650,10 +710,16 @@ export function NavigatorHost({ initialRoute, initialArguments }: NavigatorHostP
   useEffect(() => {
     hostCount++;
     if (initialRoute !== undefined && liveStack().length === 0) {
-      const { content, name, pageName, args } = resolveTarget(initialRoute, { arguments: initialArguments });
-      const { entry } = createEntry('page', content, { name, pageName, arguments: args });
-      rendered.push(entry);
-      commit();
+      void whenLoaded(initialRoute, () => {
+        if (liveStack().length > 0) return Promise.resolve(undefined);
+        const { content, name, pageName, args } = resolveTarget(initialRoute, {
+          arguments: initialArguments,
+        });
+        const { entry } = createEntry('page', content, { name, pageName, arguments: args });
+        rendered.push(entry);
+        commit();
+        return Promise.resolve(undefined);
+      });
     }
     return () => {
       hostCount--;

@@ -1,10 +1,9 @@
 // Turns an incoming app link into navigation, two seconds after it arrives.
-import { createElement } from 'react';
 import { FJumpHelper } from '../common/f_jump_helper';
 import { appSettings } from '../config/settings';
-import { ActiveDetailPage } from '../ui/meeting/active_detail_page';
 import { parseAppLink } from './app_link';
 import { FNavigator } from './navigator';
+import { ActiveDetailPageLoader } from './page_loaders';
 
 export const APP_LINK_DELAY_MS = 2000;
 
@@ -19,7 +18,7 @@ export class SchemeUtil {
     if (target.kind === 'newsDetail') {
       SchemeUtil.#delay(() => FJumpHelper.goNewsDetail(id));
     } else {
-      SchemeUtil.#delay(() => void FNavigator.push(createElement(ActiveDetailPage, { eventId: id })));
+      SchemeUtil.#delay(() => void FNavigator.push(ActiveDetailPageLoader.with({ eventId: id })));
     }
   }
 

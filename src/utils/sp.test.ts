@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SpKey } from '../common/sp_key';
-import { PrefKey, SP } from './sp';
+import { PrefKey, resilientStore, SP } from './sp';
 
 beforeEach(async () => {
   for (const key of Object.values(PrefKey)) await SP.remove(key);
@@ -53,5 +53,50 @@ describe('SpKey', () => {
     expect(await SpKey.getThirdPartyLoginPlatformInfo()).toBe(
       '{"platform":"wechat","uid":"u\\"1","nonce":"n-2"}',
     );
+  });
+});
+
+describe('a preference store that fails', () => {
+  const failing = (
+    fail: { get?: boolean; set?: boolean; remove?: boolean },
+    stored = new Map<string, string>(),
+  ) => ({
+    get: async (key: string) => {
+      if (fail.get) throw new Error('read refused');
+      return stored.get(key) ?? null;
+    },
+    set: async (key: string, value: string) => {
+      if (fail.set) throw new DOMException('full', 'QuotaExceededError');
+      stored.set(key, value);
+    },
+    remove: async (key: string) => {
+      if (fail.remove) throw new Error('remove refused');
+      stored.delete(key);
+    },
+  });
+
+  it.each([
+    ['reads fail', { get: true }],
+    ['writes fail', { set: true }],
+    ['everything fails', { get: true, set: true, remove: true }],
+  ])('never rejects and keeps what was written when %s', async (_, fail) => {
+    const reports: unknown[] = [];
+    const store = resilientStore(failing(fail), (e) => reports.push(e));
+    await expect(store.get('loginToken')).resolves.toBeNull();
+    await expect(store.set('loginToken', '"t1"')).resolves.toBeUndefined();
+    await expect(store.get('loginToken')).resolves.toBe('"t1"');
+    await expect(store.remove('loginToken')).resolves.toBeUndefined();
+    await expect(store.get('loginToken')).resolves.toBeNull();
+    expect(reports.length).toBeGreaterThan(0);
+  });
+
+  it('answers from the platform while it works', async () => {
+    const stored = new Map([['languageType', '"en_US"']]);
+    const store = resilientStore(failing({}, stored), () => {
+      throw new Error('nothing to report');
+    });
+    await expect(store.get('languageType')).resolves.toBe('"en_US"');
+    await store.set('languageType', '"zh_CN"');
+    expect(stored.get('languageType')).toBe('"zh_CN"');
   });
 });

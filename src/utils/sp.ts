@@ -17,7 +17,7 @@ export const PrefKey = {
 export const DEFAULT_LANGUAGE_TYPE = 'zh_CN';
 export const DEFAULT_SELECTED_CURRENCY = 'CNY,USD';
 
-interface Store {
+export interface Store {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
@@ -49,7 +49,58 @@ const hasLocalStorage = (): boolean => {
   }
 };
 
-const store: Store = hasLocalStorage() ? pluginStore : memoryStore();
+/**
+ * The platform store behind a copy in memory. A read or write that fails (storage full, refused,
+ * or throwing on access) never fails the caller: it is reported once, and the app goes on with what
+ * it holds in memory; a value it cannot read counts as absent.
+ */
+export function resilientStore(backing: Store, report: (error: unknown) => void = reportOnce): Store {
+  const memory = new Map<string, string | null>();
+  // Keys whose last write did not reach the platform: memory holds their value.
+  const unsaved = new Set<string>();
+  return {
+    async get(key) {
+      if (unsaved.has(key)) return memory.get(key) ?? null;
+      try {
+        const value = await backing.get(key);
+        memory.set(key, value);
+        return value;
+      } catch (e) {
+        report(e);
+        return memory.get(key) ?? null;
+      }
+    },
+    async set(key, value) {
+      memory.set(key, value);
+      try {
+        await backing.set(key, value);
+        unsaved.delete(key);
+      } catch (e) {
+        unsaved.add(key);
+        report(e);
+      }
+    },
+    async remove(key) {
+      memory.set(key, null);
+      try {
+        await backing.remove(key);
+        unsaved.delete(key);
+      } catch (e) {
+        unsaved.add(key);
+        report(e);
+      }
+    },
+  };
+}
+
+let reported = false;
+function reportOnce(error: unknown): void {
+  if (reported) return;
+  reported = true;
+  console.warn('Preferences are not available; this session keeps them in memory only', error);
+}
+
+const store: Store = hasLocalStorage() ? resilientStore(pluginStore) : memoryStore();
 
 function decode(raw: string | null): unknown {
   if (raw === null) return undefined;

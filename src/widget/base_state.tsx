@@ -14,6 +14,7 @@ import { KeyboardUtil } from '../utils/keyboard_util';
 import { UMMobClickAgent } from '../utils/sdk/um_mob_click_agent';
 import { dismissLoading } from './overlay';
 import { FAppBar } from './app_bar';
+import { useKeepAlive } from './keep_alive';
 import { AppBarConfig } from './app_bar_config';
 
 /** Ends a subscription; calling it a second time does nothing. */
@@ -199,6 +200,7 @@ export function useBaseState(hooks: BaseStateHooks): BaseStateApi {
     lifeRef.current = { global: Get.find(GlobalGetController), subscriptions: [], running: false };
   }
   const life = lifeRef.current;
+  useKeepAlive(hooks.keepAlive === true);
 
   useEffect(() => {
     if (life.pendingEnd) {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { FeedbackType, VibrateUtil } from '../utils/fplugin/vibrate_util';
 import { FImageFactory } from '../style/f_image_factory';
 import { sp, w } from '../utils/screen_util';
 import '../style/f_kit.css';
@@ -29,7 +29,7 @@ export interface FBottomNavigationBarProps {
 }
 
 function mediumFeedback(): void {
-  Haptics.impact({ style: ImpactStyle.Medium }).catch(() => undefined);
+  void VibrateUtil.feedback(FeedbackType.medium);
 }
 
 /** The bottom tab bar of the main page; the main page changes the index, the bar only reports taps. */

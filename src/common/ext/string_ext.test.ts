@@ -24,6 +24,7 @@ import {
 } from './string_ext';
 
 const origin = process.env.STANDIN_ORIGIN!;
+const site = origin.replace('127.0.0.1', 'localhost');
 const global = GlobalGetController.instance;
 
 describe('money texts', () => {
@@ -139,8 +140,9 @@ describe('address completion', () => {
   });
 
   it.each([
-    [true, `${origin}/events/form/88`],
-    [false, `${origin}/en/events/form/88`],
+    // A page of the service's web site, not of the app's origin.
+    [true, `${site}/events/form/88`],
+    [false, `${site}/en/events/form/88`],
   ])('getMeetSignUpUrl in Chinese %s', (chinese, expected) => {
     global.setChinese(chinese);
     expect(getMeetSignUpUrl('88')).toBe(expected);

@@ -1,7 +1,6 @@
 // Text helpers used across the app: toasts, money texts, completed file and picture addresses,
 // share links, clipboard, phone masking, thousands separators and the scrambled news id.
 import { Clipboard } from '@capacitor/clipboard';
-import Decimal from 'decimal.js';
 import { appSettings } from '../../config/settings';
 import { GlobalGetController } from '../../global_get_controller';
 import { Comm } from '../comm';
@@ -109,7 +108,8 @@ const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 export function formatNumberWithCommas(text: MaybeText): string {
   if (!text) return '';
   if (!DECIMAL.test(text)) return text;
-  const value = new Decimal(text).toNumber();
+  // A plain decimal text reads as the nearest number, as a decimal type would convert it.
+  const value = Number(text);
   if (!Number.isFinite(value)) return text;
   // Halves round away from zero.
   const rounded = Math.sign(value) * Math.round(Math.abs(value));

@@ -1,16 +1,13 @@
 // The generic web page and the agreement page, opened the way the app opens them.
 import type { ReactNode } from 'react';
 import { FJumpHelper } from '../../common/f_jump_helper';
+import { appSettings } from '../../config/settings';
 import { useS } from '../../generated/l10n';
 import { useBaseState } from '../../widget/base_state';
 import { PagesFrame } from './pages_frame';
 
-/** The same server under another origin: localhost and 127.0.0.1 swapped. */
-function otherOrigin(): string {
-  const url = new URL(location.origin);
-  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
-  return url.origin;
-}
+/** The stand-in's web site: the app's port under the other loopback name. */
+const site = (): string => appSettings().webSiteHost;
 
 function Button({ children, onClick }: { children: ReactNode; onClick: () => void }) {
   return (
@@ -26,18 +23,16 @@ function WebPagesHome() {
   return base.build(
     <div>
       <Button
-        onClick={() =>
-          FJumpHelper.goCommWebPage(`${location.origin}/site/m/channel-demo`, { title: 'Channels' })
-        }
+        onClick={() => FJumpHelper.goCommWebPage(`${site()}/site/m/channel-demo`, { title: 'Channels' })}
       >
         Channel demo
       </Button>
       <Button
         onClick={() =>
-          FJumpHelper.goCommWebPage(`${otherOrigin()}/site/m/channel-demo`, { title: 'Foreign' })
+          FJumpHelper.goCommWebPage(`${location.origin}/site/m/channel-demo`, { title: 'Own origin' })
         }
       >
-        Channel demo on another origin
+        Channel demo on the app origin
       </Button>
       <Button
         onClick={() =>
@@ -46,7 +41,7 @@ function WebPagesHome() {
       >
         Script address
       </Button>
-      <Button onClick={() => FJumpHelper.goCommWebPage(`${location.origin}/site/m/channel-demo`)}>
+      <Button onClick={() => FJumpHelper.goCommWebPage(`${site()}/site/m/channel-demo`)}>
         Untitled demo
       </Button>
       <Button onClick={() => FJumpHelper.goPrivacyPolicy()}>{s.privacyPolicy}</Button>

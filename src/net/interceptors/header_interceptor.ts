@@ -1,8 +1,7 @@
 // The service's header rule, run before every request of the service's clients.
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-import { UserManager } from '../../common/user_manager';
 import { appSettings, isServiceUrl } from '../../config/settings';
-import { GlobalGetController } from '../../global_get_controller';
+import { httpSession, sessionToken } from '../http_session';
 import { isJsonObject } from '../json';
 
 /** The news detail endpoint; it is the one path sent without "Client-Type". */
@@ -34,9 +33,9 @@ export class HeaderInterceptor {
   static async headersFor(url: string): Promise<Record<string, string>> {
     const headers: Record<string, string> = {};
     if (!url.includes(NEWS_DETAIL_PATH)) headers['Client-Type'] = '22';
-    const token = (await UserManager.getToken()) ?? '';
+    const token = await sessionToken();
     if (token !== '' && isServiceUrl(url)) headers['Authorization'] = `Bearer ${token}`;
-    headers['Lang'] = GlobalGetController.instance.isChinese ? 'zh' : 'en';
+    headers['Lang'] = httpSession().language();
     return headers;
   }
 

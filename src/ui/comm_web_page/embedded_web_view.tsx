@@ -2,14 +2,16 @@
 // channels through which the loaded page talks to the app.
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { WebProgressBar } from './web_progress_bar';
-import { isFromLoadedPage, loadableUrl, parseChannelMessage, type ChannelMessage } from './web_channel';
+import {
+  isFromLoadedPage,
+  loadableUrl,
+  parseChannelMessage,
+  sandboxFor,
+  type ChannelMessage,
+} from './web_channel';
 
-/**
- * Scripts and forms run; same-origin keeps the page's own origin (its cookies and storage, and the
- * origin its messages are checked against). Top-level navigation, popups and plugins stay blocked,
- * so the page cannot take the app away.
- */
-export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+// The sandbox (see sandboxFor) never allows top-level navigation, popups or plugins, so the page
+// cannot take the app away.
 
 export interface EmbeddedWebViewProps {
   url: string;
@@ -76,7 +78,7 @@ export function EmbeddedWebView({
             ref={frame}
             src={pageUrl.href}
             title={title}
-            sandbox={WEB_VIEW_SANDBOX}
+            sandbox={sandboxFor(pageUrl, appOrigin())}
             referrerPolicy="strict-origin-when-cross-origin"
             onLoad={() => setProgress({ url, value: 100 })}
             style={{

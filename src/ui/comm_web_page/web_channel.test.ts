@@ -5,6 +5,7 @@ import {
   pageMayUseChannels,
   parseChannelMessage,
   readWebPageArguments,
+  sandboxFor,
 } from './web_channel';
 
 describe('loadableUrl', () => {
@@ -38,18 +39,36 @@ describe('pageMayUseChannels', () => {
   it.each([
     ['https://www.example.com/events/form/1', 'https://localhost', true],
     ['https://www.example.com/events/form/1', local, true],
-    // The stand-in's own pages, served with the app on loopback.
-    ['http://127.0.0.1:4780/site/m/channel-demo', local, true],
-    ['http://localhost:5173/site/m/channel-demo', 'http://localhost:5173', true],
-    ['http://[::1]:5173/site/m/channel-demo', 'http://[::1]:5173', true],
-    // Plain http anywhere else: another loopback origin, another port, the app not on loopback.
-    ['http://localhost:4780/site/m/channel-demo', local, false],
+    // The stand-in's site: the app's port under the other loopback name.
+    ['http://localhost:4780/site/m/channel-demo', local, true],
+    ['http://127.0.0.1:5173/site/m/channel-demo', 'http://localhost:5173', true],
+    ['http://[::1]:5173/site/m/channel-demo', 'http://localhost:5173', true],
+    // Never the app's own origin: it is framed without that origin's rights.
+    ['http://127.0.0.1:4780/site/m/channel-demo', local, false],
+    ['https://localhost/site/m/channel-demo', 'https://localhost', false],
+    // Plain http anywhere else: another port, the app not on loopback.
     ['http://127.0.0.1:9999/site/m/channel-demo', local, false],
+    ['http://localhost:9999/site/m/channel-demo', local, false],
     ['http://www.example.com/events/form/1', 'http://www.example.com', false],
     ['http://www.example.com/events/form/1', local, false],
     ['http://127.0.0.1.nip.io:4780/x', 'http://127.0.0.1.nip.io:4780', false],
   ])('%s inside an app at %s: %s', (page, appOrigin, may) => {
     expect(pageMayUseChannels(new URL(page), appOrigin)).toBe(may);
+  });
+});
+
+describe('sandboxFor', () => {
+  const app = 'http://127.0.0.1:4780';
+  it.each([
+    ['a page of the app origin runs without its rights', 'http://127.0.0.1:4780/site/m/x', false],
+    ['a page of the site keeps its own origin', 'http://localhost:4780/site/m/x', true],
+    ['an https page keeps its own origin', 'https://www.example.com/a', true],
+  ])('%s', (_, page, sameOrigin) => {
+    const flags = sandboxFor(new URL(page), app).split(' ');
+    expect(flags).toContain('allow-scripts');
+    expect(flags.includes('allow-same-origin')).toBe(sameOrigin);
+    expect(flags).not.toContain('allow-top-navigation');
+    expect(flags).not.toContain('allow-popups');
   });
 });
 

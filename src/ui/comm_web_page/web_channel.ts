@@ -36,15 +36,39 @@ export function isLoopbackHost(hostname: string): boolean {
 }
 
 /**
- * Whether the page at `pageUrl` may use the script channels: an https page, or a page served from
- * the app's own origin when that origin is on loopback.
+ * Whether the page at `pageUrl` may use the script channels: an https page of another origin, or,
+ * while the app itself runs on loopback, an http page on its port under another loopback name. A page of the app's own origin
+ * never may: it is framed without its origin's rights, so it cannot speak as that origin.
  */
 export function pageMayUseChannels(pageUrl: URL, appOrigin: string): boolean {
+  if (pageUrl.origin === appOrigin) return false;
   if (pageUrl.protocol === 'https:') return true;
-  // The stand-in server serves the app and its sample pages over http on loopback in development
-  // and tests; nothing outside this machine can be that origin.
-  if (pageUrl.origin !== appOrigin) return false;
-  return pageUrl.protocol === 'http:' && isLoopbackHost(pageUrl.hostname);
+  // The stand-in server serves the sample site over http on loopback in development and tests;
+  // nothing outside this machine can be such an origin.
+  // It is the app's own port under another loopback name.
+  let app: URL;
+  try {
+    app = new URL(appOrigin);
+  } catch {
+    return false;
+  }
+  return (
+    pageUrl.protocol === 'http:' &&
+    isLoopbackHost(pageUrl.hostname) &&
+    isLoopbackHost(app.hostname) &&
+    pageUrl.port === app.port
+  );
+}
+
+/**
+ * The frame's sandbox for a page. Scripts and forms run; a page of another origin keeps its own
+ * origin (its storage, and the origin its messages are checked against), while a page of the app's
+ * origin runs as an opaque origin, with no way into the app's storage or views.
+ */
+export function sandboxFor(pageUrl: URL, appOrigin: string): string {
+  return pageUrl.origin === appOrigin
+    ? 'allow-scripts allow-forms'
+    : 'allow-scripts allow-same-origin allow-forms';
 }
 
 /** What the channel check needs of a message event. */

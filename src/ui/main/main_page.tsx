@@ -5,21 +5,29 @@ import { useEffect, useMemo, useRef } from 'react';
 import { DataPriceTabSwitchEvent } from '../../common/event/data_price_tab_switch_event';
 import { FJumpHelper } from '../../common/f_jump_helper';
 import { usePageController } from '../../common/controller_registry';
+import { DataPriceChartOverlayHelper } from '../../common/data_price_chart_overlay_helper';
 import { useS } from '../../generated/l10n';
 import { GlobalGetController } from '../../global_get_controller';
 import { CommonApi } from '../../net/api/common_api';
 import { FLocalPlugin } from '../../utils/fplugin/f_local_plugin';
 import { useBaseState } from '../../widget/base_state';
 import { FBottomNavigationBar, type FBottomNavigationBarItem } from '../../widget/f_bottom_navigation_bar';
-import { DiscoverMainPage } from '../discover/discover_main_page';
+import { lazyPage } from '../../route/lazy_page';
 import { HomePage } from '../home/home_page';
-import { MenuPage } from '../mine/menu_page';
-import { NewsPage } from '../news/news_page';
-import { PriceDataMainPage } from '../price_data/price_data_main_page';
 import { PriceDataSelfSelectorParentController } from '../price_data/self_selector/price_data_self_selector_parent_controller';
 import { MainController, MainTab } from './main_controller';
+import { LazyTab, prefetchWhenIdle } from './lazy_tab';
 import { MainTabPages } from './main_tab_pages';
 import { checkNewVersion } from './version_check';
+
+// The group chip finds the data/price tab's watch-list controller by this class.
+DataPriceChartOverlayHelper.parentControllerType = PriceDataSelfSelectorParentController;
+
+// The home tab comes with the start-up bundle; the other four are chunks fetched at idle time.
+const NewsTab = lazyPage(() => import('../news/news_page'), 'NewsPage');
+const DiscoverTab = lazyPage(() => import('../discover/discover_main_page'), 'DiscoverMainPage');
+const PriceDataTab = lazyPage(() => import('../price_data/price_data_main_page'), 'PriceDataMainPage');
+const MenuTab = lazyPage(() => import('../mine/menu_page'), 'MenuPage');
 
 /** The watch-list parent controller of the data/price tab on the main page. */
 export const MAIN_SELF_SELECTOR_TAG = 'selfSelector_false';
@@ -44,12 +52,12 @@ export function MainPage() {
   const pages = useMemo(
     () => [
       <HomePage key="home" />,
-      <NewsPage key="news" />,
-      <DiscoverMainPage key="discover" />,
-      <PriceDataMainPage key="price" />,
-      <MenuPage key="menu" />,
+      <LazyTab key="news" loader={NewsTab} index={MainTab.news} controller={controller} />,
+      <LazyTab key="discover" loader={DiscoverTab} index={MainTab.discover} controller={controller} />,
+      <LazyTab key="price" loader={PriceDataTab} index={MainTab.dataPrice} controller={controller} />,
+      <LazyTab key="menu" loader={MenuTab} index={MainTab.menu} controller={controller} />,
     ],
-    [],
+    [controller],
   );
 
   const jump2Page = (index: number): void => controller.updateTabIndex(index);
@@ -111,6 +119,7 @@ export function MainPage() {
     });
     base.subscriptions.push(stop);
     void checkNewVersion().catch(() => undefined);
+    base.subscriptions.push(prefetchWhenIdle([NewsTab, DiscoverTab, PriceDataTab, MenuTab]));
     // Once per page: the event worker ends with the page's other subscriptions.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

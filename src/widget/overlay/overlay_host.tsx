@@ -1,6 +1,7 @@
 // The root overlay host, above the navigator: the toast and the blocking loading overlay.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { h, screenWidth, sp, w } from '../../utils/screen_util';
 import { overlayStore, type ToastEntry } from './overlay_store';
 import { ToastSuccessIcon } from './toast_success_icon';
@@ -78,11 +79,19 @@ function Loading({ indicator }: { indicator: ReactNode }) {
 
 export const OverlayHost = observer(function OverlayHost({ children }: { children?: ReactNode }) {
   const { toast, loadingVisible, loadingIndicator } = overlayStore;
+  const layers = (
+    <>
+      {loadingVisible && <Loading indicator={loadingIndicator ? loadingIndicator() : <DefaultIndicator />} />}
+      {toast && <Toast entry={toast} />}
+    </>
+  );
+  // On the document's body, above every other layer there (popup menus, the watch-list chip),
+  // not inside the app's own stacking context.
+  const body = typeof document === 'undefined' ? undefined : document.body;
   return (
     <>
       {children}
-      {loadingVisible && <Loading indicator={loadingIndicator ? loadingIndicator() : <DefaultIndicator />} />}
-      {toast && <Toast entry={toast} />}
+      {body ? createPortal(layers, body) : layers}
     </>
   );
 });

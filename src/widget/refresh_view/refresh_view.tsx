@@ -1,5 +1,6 @@
 // The pull-to-refresh and load-more list: Ionic's content and refresher, the app's load-more footer,
 // an empty view that can still be pulled, and an optional back-to-top button.
+import '../ionic_setup';
 import './refresh_view.css';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';

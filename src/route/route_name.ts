@@ -1,0 +1,11 @@
+/** The route names of the route table. */
+export const RouteName = {
+  splash: '/splash',
+  main: '/main',
+  login: '/login',
+  search: '/search',
+  industryResearchList: '/industryResearchList',
+  setting: '/setting',
+  collectListPage: '/collectListPage',
+  newsDetailPage: '/newsDetailPage',
+} as const;

@@ -1,0 +1,93 @@
+// A tab of the main page whose code comes in its own chunk: it shows a shimmer until the code has
+// arrived. The main page fetches every such tab when the browser is idle after its first paint,
+// so a tap seldom waits; a tab shown before then fetches its code itself.
+import { observer } from 'mobx-react-lite';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { reportLoadFailure, type LazyPage } from '../../route/lazy_page';
+import { SKELETON_COLOR } from '../../style/f_common_widget_factory';
+import { w } from '../../utils/screen_util';
+import type { MainController } from './main_controller';
+
+/** Fetches the tabs' code once the page is idle (after the first paint); failures wait for a tap. */
+export function prefetchWhenIdle(loaders: readonly LazyPage<object>[]): () => void {
+  const fetchAll = (): void => {
+    for (const loader of loaders) void loader.load().catch(() => undefined);
+  };
+  const win = globalThis as {
+    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (win.requestIdleCallback && win.cancelIdleCallback) {
+    const id = win.requestIdleCallback(fetchAll, { timeout: 2000 });
+    return () => win.cancelIdleCallback?.(id);
+  }
+  const id = setTimeout(fetchAll, 200);
+  return () => clearTimeout(id);
+}
+
+/** Grey bars where a tab's list will be. */
+export function TabShimmer({ name }: { name: string }) {
+  const row = (i: number) => (
+    <div key={i} style={{ display: 'flex', gap: w(12), padding: `${w(12)}px ${w(16)}px` }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: w(8) }}>
+        <div style={{ height: w(14), background: SKELETON_COLOR }} />
+        <div style={{ height: w(14), width: '60%', background: SKELETON_COLOR }} />
+        <div style={{ height: w(10), width: '35%', background: SKELETON_COLOR }} />
+      </div>
+      <div style={{ width: w(110), height: w(72), background: SKELETON_COLOR, flexShrink: 0 }} />
+    </div>
+  );
+  return (
+    <div
+      className="f-shimmer"
+      data-tab-loading={name}
+      aria-busy="true"
+      style={{ height: '100%', paddingTop: 'env(safe-area-inset-top)', background: '#ffffff' }}
+    >
+      {Array.from({ length: 8 }, (_, i) => row(i))}
+    </div>
+  );
+}
+
+/**
+ * The tab `index` of the main page. While its code is missing it shows the shimmer; shown, it
+ * fetches the code, and a failed fetch gets the network toast and is tried again on the next show.
+ */
+export const LazyTab = observer(function LazyTab({
+  loader,
+  index,
+  controller,
+}: {
+  loader: LazyPage<object>;
+  index: number;
+  controller: MainController;
+}) {
+  const [view, setView] = useState(() => loader.component);
+  const active = controller.tabIndex === index;
+
+  useEffect(() => {
+    if (view) return undefined;
+    let live = true;
+    const already = loader.component;
+    if (already) {
+      setView(() => already);
+      return undefined;
+    }
+    const show = (loaded: ComponentType<object>): void => {
+      if (live) setView(() => loaded);
+    };
+    // A hidden tab waits for the idle fetch; a shown one fetches now and reports a failure.
+    if (active) {
+      loader.load().then(show, (e: unknown) => {
+        if (live) reportLoadFailure(e);
+      });
+    } else {
+      void loader.whenLoaded().then(show);
+    }
+    return () => {
+      live = false;
+    };
+  }, [loader, view, active]);
+
+  return view ? createElement(view) : <TabShimmer name={loader.exportName} />;
+});
