@@ -117,3 +117,6 @@ export const SimpleBottomTextPickerLoader = lazyPage(
   () => import('../common/dialog/simple_bottom_text_picker'),
   'SimpleBottomTextPicker',
 );
+
+export const VipPageLoader = lazyPage(() => import('../ui/vip/vip_page'), 'VipPage');
+export const OrderListPageLoader = lazyPage(() => import('../ui/vip/order_list_page'), 'OrderListPage');

@@ -7,6 +7,8 @@ import { FJumpHelper } from '../../../common/f_jump_helper';
 import { PayBusiness } from '../../../common/pay_way';
 import { useS } from '../../../generated/l10n';
 import { GlobalGetController } from '../../../global_get_controller';
+import { FNavigator } from '../../../route/navigator';
+import { VipPageLoader } from '../../../route/page_loaders';
 import { FButtonFactory } from '../../../style/f_button_factory';
 import { FColors } from '../../../style/f_colors';
 import { FCommonWidgetFactory } from '../../../style/f_common_widget_factory';
@@ -14,7 +16,6 @@ import { FImageFactory } from '../../../style/f_image_factory';
 import { FTextStyles } from '../../../style/f_text_styles';
 import { h, w } from '../../../utils/screen_util';
 import { DETAIL_COLORS } from './news_detail_style';
-import { pushVipPage } from './vip_page_loader';
 
 /** The product whose panel carries the package note. */
 export const PACKAGE_PRODUCT_CODE = 'QZ2901B';
@@ -42,7 +43,7 @@ export const UnlockNewsDialog = observer(function UnlockNewsDialog({
       product,
       () => undefined,
     );
-  const openVip = () => void pushVipPage();
+  const openVip = () => void FNavigator.push(VipPageLoader.with({}));
   const connectAdmin = () => FJumpHelper.goConnectAdmin();
 
   const line = FCommonWidgetFactory.buildLine({ color: 'rgba(0, 0, 0, 0.08)' });
