@@ -2,6 +2,7 @@
 import { RouteName } from './route_name';
 import type { RouteDefinition } from './navigator';
 import {
+  CardinalQuotaCovertToolLoader,
   CollectListPageLoader,
   IndustryResearchPageLoader,
   LoginWithNamePasswordPageLoader,
@@ -36,5 +37,10 @@ export class FGetPageRoute {
     { name: RouteName.setting, pageName: 'SettingPage', builder: SettingPageLoader },
     { name: RouteName.collectListPage, pageName: 'CollectListPage', builder: CollectListPageLoader },
     { name: RouteName.newsDetailPage, pageName: 'NewsDetailPage', builder: NewsDetailPageLoader },
+    {
+      name: RouteName.cardinalQuotaCovertTool,
+      pageName: 'CardinalQuotaCovertTool',
+      builder: CardinalQuotaCovertToolLoader,
+    },
   ];
 }

@@ -74,6 +74,10 @@ export const VerifyPhonePageLoader = lazyPage(
   () => import('../ui/verify/verify_phone_page'),
   'VerifyPhonePage',
 );
+export const CardinalQuotaCovertToolLoader = lazyPage(
+  () => import('../ui/tools/cardinal_quota_covert_tool'),
+  'CardinalQuotaCovertTool',
+);
 export const CommWebPageLoader = lazyPage(() => import('../ui/comm_web_page/comm_web_page'), 'CommWebPage');
 export const AgreementWebPageLoader = lazyPage(
   () => import('../ui/agreement_web_page/agreement_web_page'),

@@ -8,4 +8,5 @@ export const RouteName = {
   setting: '/setting',
   collectListPage: '/collectListPage',
   newsDetailPage: '/newsDetailPage',
+  cardinalQuotaCovertTool: '/cardinalQuotaCovertTool',
 } as const;

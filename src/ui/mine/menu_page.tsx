@@ -1,7 +1,18 @@
-// Stand-in for the menu tab until its screen is built.
-import { StandInTab } from '../stand_in/stand_in_page';
+// Stand-in for the menu tab until its screen is built; it already has the rows of the tools.
+import { useS } from '../../generated/l10n';
+import { FNavigator } from '../../route/navigator';
+import { RouteName } from '../../route/route_name';
+import { StandInButton, StandInTab } from '../stand_in/stand_in_page';
 
 export function MenuPage() {
-  return <StandInTab name="MenuPage" />;
+  const s = useS();
+  return (
+    <StandInTab name="MenuPage">
+      <StandInButton
+        label={s.quota_tool_title}
+        onClick={() => void FNavigator.push(RouteName.cardinalQuotaCovertTool)}
+      />
+    </StandInTab>
+  );
 }
 MenuPage.displayName = 'MenuPage';
