@@ -59,7 +59,7 @@ test('a cache file survives a reload; a missing one reads as empty', async ({ pa
 test('first writes of several cache files at once into a new folder all land', async ({ page }) => {
   await open(page, 'device_files');
   await page.getByLabel('content').fill('v');
-  await page.getByRole('button', { name: 'write six at once' }).tap();
+  await page.getByRole('button', { name: 'six at once' }).tap();
   await expect(page.getByTestId('result')).toHaveText('all:v0|v1|v2|v3|v4|v5');
 });
 

@@ -24,7 +24,7 @@ export default function DeviceFiles() {
             .then((texts) => setRead(`all:${texts.join('|')}`));
         }}
       >
-        write six at once
+        six at once
       </button>
       <output data-testid="result">{read}</output>
     </div>

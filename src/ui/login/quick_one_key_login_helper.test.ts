@@ -2,6 +2,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { GlobalGetController } from '../../global_get_controller';
 import { FGetPageRoute } from '../../route/f_get_page_route';
 import { FNavigator } from '../../route/navigator';
+import {
+  LoginWithNamePasswordPageLoader,
+  LoginWithPhoneVerifyCodePageLoader,
+  MainPageLoader,
+  VerifyPhonePageLoader,
+} from '../../route/page_loaders';
 import { S } from '../../generated/l10n';
 import { FakeOneTapLogin, oneTapLoginSdk } from '../../utils/sdk/one_tap_login_sdk';
 import { LoginUMVerifyUIConfig } from './login_um_verify_ui_config';
@@ -14,6 +20,15 @@ let sdk: FakeOneTapLogin;
 beforeAll(async () => {
   FNavigator.setRoutes(FGetPageRoute.pages);
   await S.load('zh');
+  // Pages whose code is loaded push at once, so the stack can be read right after the road ends.
+  await Promise.all(
+    [
+      MainPageLoader,
+      LoginWithPhoneVerifyCodePageLoader,
+      LoginWithNamePasswordPageLoader,
+      VerifyPhonePageLoader,
+    ].map((l) => l.load()),
+  );
 });
 beforeEach(() => {
   FNavigator.reset();

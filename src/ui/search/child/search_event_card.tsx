@@ -1,9 +1,9 @@
 // The event card of the search results: the picture with its state label, the name and the place.
-import { createElement } from 'react';
 import type { ActiveCalendarListItemData } from '../../../bean/active_calendar_list_item_data';
 import { amendNetCOSPicPath } from '../../../common/ext/string_ext';
 import { useS, type S } from '../../../generated/l10n';
 import { FNavigator } from '../../../route/navigator';
+import { ActiveDetailPageLoader } from '../../../route/page_loaders';
 import { FColors } from '../../../style/f_colors';
 import { FImageFactory } from '../../../style/f_image_factory';
 import { textBoxStyle } from '../../../style/f_text_factory';
@@ -12,9 +12,7 @@ import { w } from '../../../utils/screen_util';
 import { searchEventLabel } from '../search_rules';
 
 export function openEventDetail(eventId: string): void {
-  void import('../../meeting/active_detail_page').then(({ ActiveDetailPage }) =>
-    FNavigator.push(createElement(ActiveDetailPage, { eventId })),
-  );
+  void FNavigator.push(ActiveDetailPageLoader.with({ eventId }));
 }
 
 const labelText = (s: S, key: 'notStarted' | 'fierySignUp'): string => s[key];
