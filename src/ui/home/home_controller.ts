@@ -10,6 +10,7 @@ import { NewsInteractionItemData } from '../../bean/news_interaction_item_data';
 import { readRecordList } from '../../bean/schema';
 import { generateFuckData } from '../../common/comm_chart_colors';
 import { isSuccess, listData, listDataEncrypt } from '../../common/ext/base_data_ext';
+import { PayBusiness } from '../../common/pay_way';
 import { GlobalGetController } from '../../global_get_controller';
 import { CommonApi } from '../../net/api/common_api';
 import { DataPriceApi } from '../../net/api/data_price_api';
@@ -24,6 +25,11 @@ const HOT_PRICE = 2;
 const HOT_PAGE_SIZE = 9;
 const CALENDAR_PAGE_SIZE = 20;
 const PUBLICATION = 'Publication';
+
+/** Only an unlock of price and data series changes what the home tab shows. */
+export function reloadsOnPayment(payBusiness: unknown): boolean {
+  return payBusiness === PayBusiness.dataPriceListUnlock;
+}
 
 export class HomeController {
   readonly globalGetController: GlobalGetController;

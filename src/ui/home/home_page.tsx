@@ -6,7 +6,6 @@ import { Get, usePageController } from '../../common/controller_registry';
 import { DataPriceTabSwitchEvent } from '../../common/event/data_price_tab_switch_event';
 import { FJumpHelper } from '../../common/f_jump_helper';
 import { LocaleTool } from '../../common/locale_tool';
-import { PayBusiness } from '../../common/pay_way';
 import { ActiveCalendar } from '../../component/active_calendar';
 import { CommComponents } from '../../component/comm_components';
 import { useS } from '../../generated/l10n';
@@ -20,7 +19,7 @@ import { useBaseState } from '../../widget/base_state';
 import { FTopLevelSearchBar } from '../../widget/f_top_level_search_bar';
 import { dismissLoading, showLoading } from '../../widget/overlay/overlay_store';
 import { ScrollController } from '../../widget/refresh_view/scroll_controller';
-import { HomeController } from './home_controller';
+import { HomeController, reloadsOnPayment } from './home_controller';
 import { HomeIndustryProductList } from './home_industry_product_list';
 import { HomeJumps } from './home_jumps';
 import { HotData } from './hot_data';
@@ -139,7 +138,7 @@ export function HomePage() {
     loginStatusChange: () => void controller.onRefresh(),
     languageChange: () => void controller.onRefresh(),
     paySuccessEvent: (event) => {
-      if (event.payBusiness === PayBusiness.dataPriceListUnlock) void controller.onRefresh();
+      if (reloadsOnPayment(event.payBusiness)) void controller.onRefresh();
     },
     onDestroy: () => scrollController.dispose(),
   });
