@@ -250,6 +250,55 @@ test.describe('ad links', () => {
   }
 });
 
+test('each shortcut, title, card and cover leads where it says', async ({ page, request }) => {
+  const token = await newUser(request);
+  await force(request, token, BANNER, {
+    body: banner([
+      { newsId: '9001', newsTitle: '轮播' },
+      { newsId: '9002', newsTitle: '精选甲', bindOrNot: 1 },
+      { newsId: null, newsTitle: '精选乙', bindOrNot: 1 },
+    ]),
+  });
+  await openHome(page, token);
+  const body = home(page).locator('[data-view="HomeBody"]');
+  const nav = (label: string) => body.locator('[data-view="NavItem"]').filter({ hasText: label });
+  const title = (section: string) => body.locator(`[data-section="${section}"] [data-view="moduleTitle"]`);
+  const taps: Array<[string, () => Promise<void>, string, Record<string, string>?]> = [
+    ['search bar', () => body.locator('[data-search-bar="top"]').tap(), 'SearchPage'],
+    ['topics', () => nav('专题').tap(), 'AllSpecialTopicListPage'],
+    ['events', () => nav('会议会展').tap(), 'MeetingAndExhibitionPage'],
+    ['reports', () => nav('报告').tap(), 'IndustryResearchPage'],
+    ['more', () => nav('更多').tap(), 'SecondMenuPage'],
+    [
+      'banner news',
+      () => home(page).locator('[data-banner-page="0"]').tap(),
+      'NewsDetailPage',
+      { newsId: '9001' },
+    ],
+    ['caption', () => caption(page).tap(), 'NewsDetailPage', { newsId: '9001' }],
+    ['first card', () => cards(page).nth(0).tap(), 'NewsDetailPage', { newsId: '9002' }],
+    ['card without id', () => cards(page).nth(1).tap(), 'NewsDetailPage', { newsId: '' }],
+    ['reports title', () => title('reports').tap(), 'IndustryResearchPage'],
+    ['events title', () => title('events').tap(), 'MeetingAndExhibitionPage'],
+    ['event card', () => home(page).locator('[data-view="ActiveCard"]').first().tap(), 'ActiveDetailPage'],
+  ];
+  for (const [what, tap, target, details] of taps) {
+    await tap();
+    const opened = pageRoot(page, target);
+    await expect(opened, what).toBeVisible();
+    for (const [k, v] of Object.entries(details ?? {}))
+      await expect(opened.locator(`[data-detail="${k}"] dd`), what).toHaveText(v);
+    await opened.locator('[data-action="back"]').tap();
+    await expect(opened, what).toHaveCount(0);
+  }
+  // A report cover asks for its product, then opens the reader.
+  await body.locator('[data-view="BookItem"]').first().locator('[role="button"]').tap();
+  await expect(
+    pageRoot(page, 'ResearchReportDetailPage').or(pageRoot(page, 'IndustryResearchDataPricePage')),
+  ).toBeVisible();
+  expect((await sent(request, token, '/api/velmora-product/product/getOneByCode/')).length).toBe(1);
+});
+
 test.describe('hot series', () => {
   const cell = (page: Page, name: string) =>
     home(page)
