@@ -390,6 +390,8 @@ test('the language icon shows the overlay for a second and asks everything again
   const token = await newUser(request);
   await openHome(page, token);
   await expect(home(page).locator('[data-view="HotDataCell"]')).toHaveCount(7);
+  // The cards come once the first load's counter requests are all answered.
+  await expect(cards(page)).toHaveCount(4);
   const at = (await request.get('/__standin/requests?history=1').then((r) => r.json())) as {
     data: unknown[];
   };
