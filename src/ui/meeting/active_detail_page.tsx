@@ -237,6 +237,9 @@ function BaseInfo({ item, open }: { item: ActiveCalendarListItemData; open: bool
 function Organisations({ item }: { item: ActiveCalendarListItemData }) {
   const s = useS();
   const list = organisations(item);
+  // Two tiles and their gap fill the width inside the 16 margins; tiles are 11 : 7.
+  const tileWidth = (screenWidth() - 2 * w(16) - w(12)) / 2;
+  const tileHeight = (tileWidth * 7) / 11;
   return (
     <section data-section="organisations">
       <SectionTitle title={s.relatedOrganizations} />
@@ -267,8 +270,8 @@ function Organisations({ item }: { item: ActiveCalendarListItemData }) {
             }}
           >
             <span style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-              {FImageFactory.networkImage(amendNetCOSPicPath(org.logo), undefined, undefined, {
-                boxFit: 'cover',
+              {FImageFactory.networkImage(amendNetCOSPicPath(org.logo), tileHeight, tileWidth, {
+                boxFit: 'contain',
               })}
             </span>
             <span

@@ -81,7 +81,7 @@ const Modules = observer(function Modules({ controller }: { controller: MeetingE
   return (
     <div data-view="MeetingModules" style={{ paddingBottom: w(32) }}>
       <Module title={s.activeCalendar} view="calendar">
-        <div style={{ height: w(194) }}>
+        <div style={{ minHeight: w(194) }}>
           {ActiveCalendar.getActiveCalender(controller.activeCalendarList)}
         </div>
       </Module>
