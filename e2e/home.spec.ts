@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { consented, pageRoot, storePreferences } from './app_shell_support';
+import { envelope, force, newUser, sent, type Logged } from './signed_in_support';
 
 // Every case signs in a new user of its own, so that forced answers (bound to its token) and its
 // watch list reach no other test.
@@ -12,51 +13,6 @@ const FEATURED = '/api/velmora-config/configPage/getConfigDetailByType';
 const TOPIC = '/api/velmora-journalism/keyTopic/';
 const ADD = '/api/velmora-adhoc/unitizationIndexDefinition/selfSelectionAdd';
 const DELETE = '/api/velmora-adhoc/unitizationIndexDefinition/selfSelectionDelete';
-
-const HEADERS = { 'Client-Type': '22', Lang: 'zh', 'Content-Type': 'application/json;Charset=UTF-8' };
-
-/** A new phone user signed in through the code road; answers its token. */
-async function newUser(request: APIRequestContext): Promise<string> {
-  const mobile = `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  const code = await request.get('/api/velmora-customer/customer/getVerificationCode', {
-    headers: HEADERS,
-    params: { vcType: 1, mobile },
-  });
-  const ticket = ((await code.json()) as { data: { mobileTicket: string } }).data.mobileTicket;
-  const login = await request.post('/api/appAuth/login', {
-    headers: HEADERS,
-    data: { mobile, smsCode: '123456', mobileTicket: ticket, grantType: 'sms_code' },
-  });
-  return ((await login.json()) as { data: string }).data;
-}
-
-interface Forced {
-  body?: string;
-  delayMs?: number;
-  times?: number;
-  code?: number;
-}
-
-async function force(request: APIRequestContext, token: string, path: string, o: Forced): Promise<void> {
-  await request.post('/__standin/override', { data: { path, token, ...o } });
-}
-
-const envelope = (data: unknown) => JSON.stringify({ code: 200, message: 'success', data });
-
-interface Logged {
-  method: string;
-  path: string;
-  query: Array<[string, string]>;
-  headers: Record<string, string>;
-  body: string;
-}
-
-async function sent(request: APIRequestContext, token: string, path: string): Promise<Logged[]> {
-  const res = await request.get('/__standin/requests?history=1');
-  return ((await res.json()) as { data: Logged[] }).data.filter(
-    (r) => r.path.startsWith(path) && r.headers['authorization'] === `Bearer ${token}`,
-  );
-}
 
 /** Opens the app signed in as `token`, consent given, in the given language. */
 async function openHome(page: Page, token: string, language = 'zh_CN'): Promise<void> {
