@@ -152,20 +152,21 @@ function Toolbar({ title, compact }: { title: string; compact: boolean }) {
           {s.back}
         </span>
       </button>
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'center', marginRight: w(112) }}>
-        {compact && (
-          <span
-            data-compact-title=""
-            style={{
-              ...textBoxStyle(1),
-              ...FTextStyles.normalStyle(17, { color: FColors.black }),
-              maxWidth: screenWidth() / 2,
-            }}
-          >
-            {title}
-          </span>
-        )}
-      </div>
+      {compact && (
+        <span
+          data-compact-title=""
+          style={{
+            ...textBoxStyle(1),
+            ...FTextStyles.normalStyle(17, { color: FColors.black }),
+            position: 'absolute',
+            left: '50%',
+            transform: 'translateX(-50%)',
+            maxWidth: screenWidth() / 2,
+          }}
+        >
+          {title}
+        </span>
+      )}
     </div>
   );
 }
