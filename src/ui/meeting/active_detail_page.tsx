@@ -457,7 +457,11 @@ export function ActiveDetailPage({ eventId }: { eventId: string }) {
   const open = detailData !== undefined && !hasEnded(detailData.dateEnd, Date.now());
   const item = detailData;
   return base.build(
-    <div data-view="ActiveDetail" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-view="ActiveDetail"
+      data-event-id={eventId}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {item && <Toolbar title={item.exhibitionName ?? ''} compact={titleVisible} />}
         <div
