@@ -334,4 +334,22 @@ test.describe('event detail', () => {
     await expect(detail(page)).toHaveCount(0);
     await expect(eventsHome(page).locator('[data-module="fence"]')).toHaveCount(4);
   });
+
+  test('when the page content cannot be fetched the page closes with the network toast, and a later tap opens it', async ({
+    page,
+    request,
+  }) => {
+    const token = await newUser(request);
+    await openApp(page, token);
+    await openEventsHome(page);
+    await page.route('**/assets/active_detail_body-*.js', (route) => route.abort('internetdisconnected'));
+    const card = eventsHome(page).locator('[data-module="fence"] [data-view="EventCard"]').first();
+    await card.tap();
+    await expect(page.locator('[data-overlay="toast"]')).toHaveText('网络请求失败，请检查');
+    await expect(detail(page)).toHaveCount(0);
+    await expect(eventsHome(page)).toBeVisible();
+    await page.unroute('**/assets/active_detail_body-*.js');
+    await card.tap();
+    await expect(detail(page).locator('[data-view="ActiveDetailHeader"]')).toBeVisible();
+  });
 });
