@@ -121,6 +121,37 @@ test.describe('home banner', () => {
     await expect(caption(page)).toHaveText('第一条');
   });
 
+  test('a swipe moves the banner and stops it playing by itself', async ({ page, request }) => {
+    const token = await newUser(request);
+    const entries = [
+      { newsId: 's1', newsTitle: '甲' },
+      { newsId: 's2', newsTitle: '乙' },
+      { newsId: 's3', newsTitle: '丙' },
+    ];
+    await force(request, token, BANNER, { body: banner(entries) });
+    await page.clock.install();
+    await openHome(page, token);
+    await expect(caption(page)).toHaveText('甲');
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const shown = await swiper(page).getAttribute('data-current-index');
+    const box = (await swiper(page).boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const at = (x: number) => [{ x, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(300 - i * 22) });
+      await page.clock.runFor(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    for (let i = 0; i < 20; i++) await page.clock.runFor(50);
+    const moved = await swiper(page).getAttribute('data-current-index');
+    expect(moved).toBe(String((Number(shown) + 1) % 3));
+    await page.clock.runFor(20_000);
+    await expect(swiper(page)).toHaveAttribute('data-current-index', moved!);
+  });
+
   test('shows an ad unless it is switched off or has no picture; a null state counts as shown', async ({
     page,
     request,
