@@ -269,21 +269,33 @@ test('each shortcut, title, card and cover leads where it says', async ({ page, 
     ['events title', () => title('events').tap(), 'MeetingAndExhibitionPage'],
     ['event card', () => home(page).locator('[data-view="ActiveCard"]').first().tap(), 'ActiveDetailPage'],
   ];
+  const articleAsks = async () => (await sent(request, token, '/api/velmora-journalism/news/detail/')).length;
   for (const [what, tap, target, details] of taps) {
+    const asked = await articleAsks();
     await tap();
     const opened = pageRoot(page, target);
     await expect(opened, what).toBeVisible();
-    for (const [k, v] of Object.entries(details ?? {}))
-      await expect(opened.locator(`[data-detail="${k}"] dd`), what).toHaveText(v);
-    await opened.locator('[data-action="back"]').tap();
+    if ((await opened.locator('[data-stand-in]').count()) > 0) {
+      // A stand-in shows what it was opened with.
+      for (const [k, v] of Object.entries(details ?? {}))
+        await expect(opened.locator(`[data-detail="${k}"] dd`), what).toHaveText(v);
+    } else if (target === 'NewsDetailPage' && details?.newsId) {
+      // The article page asks for the article it was opened with.
+      await expect.poll(articleAsks, { message: what }).toBeGreaterThan(asked);
+    }
+    // The device back closes whatever page is on top (real pages and stand-ins draw their own bars).
+    await page.goBack();
     await expect(opened, what).toHaveCount(0);
   }
-  // A report cover asks for its product, then opens the reader.
-  await body.locator('[data-view="BookItem"]').first().locator('[role="button"]').tap();
+  // A report cover asks for the product of its code, then opens the reader.
+  const cover = body.locator('[data-view="BookItem"]').first();
+  const code = (await cover.getAttribute('data-code'))!;
+  await cover.locator('[role="button"]').tap();
   await expect(
     pageRoot(page, 'ResearchReportDetailPage').or(pageRoot(page, 'IndustryResearchDataPricePage')),
   ).toBeVisible();
-  expect((await sent(request, token, '/api/velmora-product/product/getOneByCode/')).length).toBe(1);
+  const products = await sent(request, token, '/api/velmora-product/product/getOneByCode/');
+  expect(products[0]?.path).toBe(`/api/velmora-product/product/getOneByCode/${encodeURIComponent(code)}`);
 });
 
 test.describe('hot series', () => {

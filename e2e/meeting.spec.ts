@@ -265,17 +265,19 @@ test.describe('event detail', () => {
     await expect(sheet).toHaveCount(0);
   });
 
-  test('signs up on the service page of the event, its id encoded', async ({ page, request, baseURL }) => {
+  test('signs up on the service page of the event, its id encoded', async ({ page, request }) => {
     const token = await newUser(request);
     await openDetail(page, request, token, { id: 'ev/1?x=2', exhibitionName: '报名活动', dateEnd: future() });
     const signUp = detail(page).locator('[data-action="sign-up"]');
     await expect(signUp).toHaveAttribute('data-enabled', 'true');
     await signUp.tap();
-    const web = pageRoot(page, 'CommWebPage');
-    await expect(web.locator('iframe')).toHaveAttribute(
-      'src',
-      `${new URL(baseURL!).origin}/events/form/ev%2F1%3Fx%3D2`,
-    );
+    const frame = pageRoot(page, 'CommWebPage').locator('iframe');
+    await expect(frame).toHaveAttribute('src', /\/events\/form\//);
+    // The service's site (its own origin, a setting) with the id as one encoded path segment.
+    const src = new URL((await frame.getAttribute('src'))!);
+    expect(src.protocol).toBe('http:');
+    expect(src.pathname).toBe('/events/form/ev%2F1%3Fx%3D2');
+    expect(src.search).toBe('');
   });
 
   test('an organisation opens its web site only when it is an http(s) address', async ({ page, request }) => {
