@@ -44,8 +44,9 @@ test('a shared event address opens the event detail', async ({ page }) => {
   await page.goto('/events/detail?id=77');
   await started(page);
   await page.clock.runFor(2000);
-  await expect(pageRoot(page, 'ActiveDetailPage').locator('[data-detail="eventId"]')).toHaveText(
-    'eventId: 77',
+  await expect(pageRoot(page, 'ActiveDetailPage').locator('[data-event-id]')).toHaveAttribute(
+    'data-event-id',
+    '77',
   );
 });
 
@@ -87,8 +88,9 @@ test('links arriving while the app runs each open their page; others are dropped
   // The same news twice: two pages; then the event on top.
   await expect(page.locator('[data-route="page"]')).toHaveCount(4);
   await expect(pageRoot(page, 'NewsDetailPage')).toHaveCount(2);
-  await expect(pageRoot(page, 'ActiveDetailPage').locator('[data-detail="eventId"]')).toHaveText(
-    'eventId: 9',
+  await expect(pageRoot(page, 'ActiveDetailPage').locator('[data-event-id]')).toHaveAttribute(
+    'data-event-id',
+    '9',
   );
   await expect(page.locator('[data-route="page"]').last()).toHaveAttribute('data-page', 'ActiveDetailPage');
 });

@@ -163,10 +163,15 @@ test.describe('main page', () => {
     await page.goto('/');
     await expect(tabLabels(page).first()).toHaveText('Home');
     await page.evaluate(() => ((window as unknown as { marker: string }).marker = 'kept'));
-    await pageRoot(page, 'HomePage').getByRole('button', { name: '中' }).tap();
+    const switchLanguage = pageRoot(page, 'HomePage').locator(
+      '[data-big-title] [data-action="switch-language"]',
+    );
+    await switchLanguage.tap();
     await expect(tabLabels(page)).toHaveText(['主页', '资讯', '看板', '数据/价格', '菜单']);
     await expect(page).toHaveTitle('墨岚资讯网');
-    await pageRoot(page, 'HomePage').getByRole('button', { name: 'EN' }).tap();
+    // The switch keeps the loading overlay up for a second.
+    await expect(page.locator('[data-overlay="loading"]')).toHaveCount(0);
+    await switchLanguage.tap();
     await expect(tabLabels(page).nth(2)).toHaveText('Watchlist');
     await expect(page).toHaveTitle('Mirdan');
     expect(await page.evaluate(() => (window as unknown as { marker?: string }).marker)).toBe('kept');

@@ -76,9 +76,18 @@ export function testToken(name: string): string {
   return `tok-shell-${name}-${Date.now()}-${Math.random().toString(36).slice(2)}`;
 }
 
+/** What the home tab loads at start; a token the stand-in does not know would log the app out there. */
+const HOME_TAB_LOADS = [
+  '/api/velmora-config/configPage/',
+  '/api/velmora-adhoc/unitizationIndexDefinition/hotListPage',
+  '/api/velmora-exhibition/exhibition/getExhibitionCalendar',
+  '/api/velmora-journalism/news/newsInteraction',
+];
+
 /**
  * Signs the app in with a token the stand-in does not know, so that the test's own overrides can
- * find its requests: the account calls of the start-up answer "450" (nothing shown, the token kept).
+ * find its requests: the account calls and the home tab's loads answer "450" (nothing shown, the
+ * token kept).
  */
 export async function signInWithTestToken(
   page: Page,
@@ -88,6 +97,11 @@ export async function signInWithTestToken(
   await request.post('/__standin/override', {
     data: { path: '/api/velmora-customer/', token, code: 450, message: 'quiet', times: 20 },
   });
+  for (const path of HOME_TAB_LOADS) {
+    await request.post('/__standin/override', {
+      data: { path, token, code: 450, message: 'quiet', times: 0 },
+    });
+  }
   await storePreferences(page, { ...consented, loginToken: token });
 }
 

@@ -27,7 +27,10 @@ export class GlobalGetController {
   static #instance: GlobalGetController | undefined;
 
   /** See GlobalStartHooks. */
-  static readonly startHooks: GlobalStartHooks = {};
+  static readonly startHooks: GlobalStartHooks = {
+    // Loaded through its module so that the app-wide state does not depend on the home tab's code.
+    loadHomeCache: () => import('./ui/home/home_cache').then((m) => m.HomeCache.instance.loadHomeCache()),
+  };
 
   isChinese = true;
   isDomesticCustomer = true;

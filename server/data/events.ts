@@ -69,6 +69,8 @@ export interface EventDef {
   history: string[];
   form: boolean;
   views: number;
+  /** The end as the service sends it when it is not a real date: null (not yet known) or free text. */
+  endText?: string | null;
 }
 
 const org = (zh: string, en: string, logo: string): { name: L; logo: string; website: string } => ({
@@ -125,8 +127,8 @@ export const EVENTS: readonly EventDef[] = [
       'The annual conference brings together miners, traders, utilities and steelmakers to read the year ahead.',
     ),
     files: [
-      { name: 'agenda.pdf', path: 'files/annual_agenda.pdf' },
-      { name: 'brochure.pdf', path: 'files/annual_brochure.pdf' },
+      { name: 'agenda.pdf', path: 'journal/files/annual_agenda.pdf' },
+      { name: 'brochure.pdf', path: 'journal/files/annual_brochure.pdf' },
     ],
     groups: [HOSTS, SPONSORS],
     history: ['1820000000000000901', '1820000000000000902'],
@@ -149,7 +151,7 @@ export const EVENTS: readonly EventDef[] = [
       '博览会展示煤炭开采、洗选、储运与清洁利用的最新装备与技术。',
       'The expo shows the latest equipment for mining, washing, handling and clean use of coal.',
     ),
-    files: [{ name: 'exhibitor_guide.pdf', path: 'files/expo_guide.pdf' }],
+    files: [{ name: 'exhibitor_guide.pdf', path: 'journal/files/expo_guide.pdf' }],
     groups: [HOSTS],
     history: [],
     form: true,
@@ -212,7 +214,7 @@ export const EVENTS: readonly EventDef[] = [
     image: 'event/webinar.svg',
     poster: 'event/webinar_poster.svg',
     blocks: overview('回顾今年进口煤市场的主要变化。', 'The main changes in the import market this year.'),
-    files: [{ name: 'slides.pdf', path: 'files/webinar_slides.pdf' }],
+    files: [{ name: 'slides.pdf', path: 'journal/files/webinar_slides.pdf' }],
     groups: [],
     history: [],
     form: false,
@@ -258,6 +260,48 @@ export const EVENTS: readonly EventDef[] = [
     history: [],
     form: false,
     views: 80,
+  },
+  {
+    // Announced before its dates are settled: the end is not known yet.
+    id: '1820000000000000108',
+    code: 'TRN-2025-02',
+    fenceId: '1810000000000000003',
+    typeName: { zh: '培训', en: 'Training' },
+    name: { zh: '煤矿安全生产管理研修班', en: 'Mine Safety Management Course' },
+    place: { zh: '徐州', en: 'Xuzhou' },
+    hotel: { zh: '示例培训中心', en: 'Example Training Centre' },
+    daysFromNow: 60,
+    days: 3,
+    image: 'event/training.svg',
+    poster: 'event/training_poster.svg',
+    blocks: overview('课程日期待定，敬请关注。', 'Dates to be announced.'),
+    files: [],
+    groups: [HOSTS],
+    history: [],
+    form: true,
+    views: 210,
+    endText: null,
+  },
+  {
+    // An end the organiser typed as text.
+    id: '1820000000000000109',
+    code: 'EXH-2025-PORT',
+    fenceId: '1810000000000000002',
+    typeName: { zh: '对接会', en: 'Matchmaking' },
+    name: { zh: '港口物流供需对接会', en: 'Port Logistics Matchmaking Day' },
+    place: { zh: '秦皇岛', en: 'Qinhuangdao' },
+    hotel: { zh: '示例港务大厦', en: 'Example Port Tower' },
+    daysFromNow: 20,
+    days: 1,
+    image: 'event/expo.svg',
+    poster: 'event/expo_poster.svg',
+    blocks: overview('港口、贸易商与电厂的物流对接。', 'Ports, traders and utilities meet on logistics.'),
+    files: [],
+    groups: [SPONSORS],
+    history: [],
+    form: true,
+    views: 640,
+    endText: '待定',
   },
   {
     id: '1820000000000000901',

@@ -182,6 +182,10 @@ const banners: Array<[string, string, string, string]> = [
   ['banner_event_en', 'Annual Coal Conference', 'Sign up now', '#5f0f40'],
   ['banner_vip_zh', '会员权益', '解锁全部报告与数据', '#3d2c2e'],
   ['banner_vip_en', 'Membership', 'Every report and data set', '#3d2c2e'],
+  ['banner_partner_zh', '港口煤炭专题', '合作伙伴专栏', '#1d3557'],
+  ['banner_partner_en', 'Port Coal Focus', 'Partner column', '#1d3557'],
+  ['banner_app_zh', '墨岚资讯 App', '随时掌握煤市行情', '#264653'],
+  ['banner_app_en', 'Mirdan App', 'The coal market in your pocket', '#264653'],
 ];
 banners.forEach(([name, t, s, c], i) => put(`banner/${name}.svg`, svg(750, 400, c, '#f86310', t, s, i)));
 

@@ -356,6 +356,22 @@ export const SERIES: readonly SeriesDef[] = [
     freq: 'day',
     hot: 6,
   },
+  {
+    id: '1650000000000002007',
+    uniqueId: 'DAT-BOHAI-INFLOW',
+    type: 1,
+    name: { zh: '环渤海港口日均调入量', en: 'Bohai Rim Ports Daily Inflow' },
+    quotaName: { zh: '调入量', en: 'Inflow' },
+    unit: { zh: '万吨', en: '10kt' },
+    productCode: SUPPLY,
+    category: 'logistics',
+    free: true,
+    base: 185,
+    vol: 6,
+    decimals: 1,
+    freq: 'day',
+    hot: 7,
+  },
 ];
 
 export const seriesByUniqueId = (uniqueId: string): SeriesDef | undefined =>

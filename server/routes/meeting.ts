@@ -155,7 +155,7 @@ export function eventJson(ctx: Ctx, e: EventDef, lang: Lang, detail: boolean): R
     exhibitionNameChn: e.name.zh,
     exhibitionNameEng: e.name.en,
     dateBegin: dateTime(begin),
-    dateEnd: dateTime(end),
+    dateEnd: e.endText !== undefined ? e.endText : dateTime(end),
     place: e.place[lang],
     placeChn: e.place.zh,
     placeEng: e.place.en,

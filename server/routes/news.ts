@@ -16,8 +16,7 @@ import {
 } from '../data/news.ts';
 import { SERIES, formatValue, history } from '../data/series.ts';
 import type { Comment, State, User } from '../state.ts';
-import { EVENTS } from '../data/events.ts';
-import { TOPICS } from '../data/topics.ts';
+import { homeAdsJson } from '../data/home.ts';
 import type { RouteDeps } from './index.ts';
 import { escapeHtml } from './html.ts';
 import { unscrambleNewsId } from './news_id.ts';
@@ -358,8 +357,6 @@ export function registerNews(r: Router, deps: RouteDeps): void {
   a.get('/api/velmora-config/configPage/getNewsConfigByLanguage', (ctx) => {
     const o = origin(ctx);
     const picked = NEWS.filter((n) => n.pictures.length > 0 && n.newsType !== 8).slice(0, 7);
-    const topic = TOPICS[0];
-    const event = EVENTS.find((e) => e.daysFromNow > 0) ?? EVENTS[0];
     return ok({
       id: '1720000000000000001',
       code: 'NEWS_BANNER',
@@ -382,48 +379,7 @@ export function registerNews(r: Router, deps: RouteDeps): void {
         newsSummary: tr(ctx, n.summary),
         localNewsInteraction: null,
       })),
-      spaceConfigVOList: [
-        {
-          id: '1721000000000000001',
-          configPageId: '1720000000000000001',
-          skipTypeId: '1',
-          targetItemId: topic.code,
-          targetItemName: tr(ctx, topic.name),
-          url: `${o}/subject/${topic.code}`,
-          picUrl: `banner/banner_topic_${ctx.lang}.svg`,
-          state: 1,
-        },
-        {
-          id: '1721000000000000002',
-          configPageId: '1720000000000000001',
-          skipTypeId: '2',
-          targetItemId: event.id,
-          targetItemName: tr(ctx, event.name),
-          url: `${o}/events/detail/${event.id}`,
-          picUrl: `banner/banner_event_${ctx.lang}.svg`,
-          state: 1,
-        },
-        {
-          id: '1721000000000000003',
-          configPageId: '1720000000000000001',
-          skipTypeId: '3',
-          targetItemId: '',
-          targetItemName: tr(ctx, { zh: '会员权益', en: 'Membership' }),
-          url: `${o}${ctx.lang === 'zh' ? '' : '/en'}/site/m/membership`,
-          picUrl: `banner/banner_vip_${ctx.lang}.svg`,
-          state: 1,
-        },
-        {
-          id: '1721000000000000004',
-          configPageId: '1720000000000000001',
-          skipTypeId: '3',
-          targetItemId: '',
-          targetItemName: tr(ctx, { zh: '已下线活动', en: 'Past campaign' }),
-          url: `${o}/site/m/privacy-policy`,
-          picUrl: `banner/banner_vip_${ctx.lang}.svg`,
-          state: 0,
-        },
-      ],
+      spaceConfigVOList: homeAdsJson(ctx.lang, o, '1720000000000000001'),
     });
   });
 

@@ -1,0 +1,55 @@
+// Steps for journeys that need a user of their own: a new phone user signed in through the code
+// road, answers forced for that user's token only, and what the stand-in received with it.
+import type { APIRequestContext } from '@playwright/test';
+
+const HEADERS = { 'Client-Type': '22', Lang: 'zh', 'Content-Type': 'application/json;Charset=UTF-8' };
+
+/** A new phone user signed in through the code road; answers its token. */
+export async function newUser(request: APIRequestContext): Promise<string> {
+  const mobile = `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  const code = await request.get('/api/velmora-customer/customer/getVerificationCode', {
+    headers: HEADERS,
+    params: { vcType: 1, mobile },
+  });
+  const ticket = ((await code.json()) as { data: { mobileTicket: string } }).data.mobileTicket;
+  const login = await request.post('/api/appAuth/login', {
+    headers: HEADERS,
+    data: { mobile, smsCode: '123456', mobileTicket: ticket, grantType: 'sms_code' },
+  });
+  return ((await login.json()) as { data: string }).data;
+}
+
+export interface Forced {
+  body?: string;
+  delayMs?: number;
+  times?: number;
+  code?: number;
+}
+
+/** The next answers (one unless `times` says) to `path` for this token only. */
+export async function force(
+  request: APIRequestContext,
+  token: string,
+  path: string,
+  o: Forced,
+): Promise<void> {
+  await request.post('/__standin/override', { data: { path, token, ...o } });
+}
+
+export const envelope = (data: unknown): string => JSON.stringify({ code: 200, message: 'success', data });
+
+export interface Logged {
+  method: string;
+  path: string;
+  query: Array<[string, string]>;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** What the app sent to paths starting with `path` with this token, oldest first. */
+export async function sent(request: APIRequestContext, token: string, path: string): Promise<Logged[]> {
+  const res = await request.get('/__standin/requests?history=1');
+  return ((await res.json()) as { data: Logged[] }).data.filter(
+    (r) => r.path.startsWith(path) && r.headers['authorization'] === `Bearer ${token}`,
+  );
+}

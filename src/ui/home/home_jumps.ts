@@ -1,0 +1,108 @@
+// Where the home tab's taps lead. The pages of other features are loaded on first use, so the
+// start-up bundle does not carry them.
+import { createElement, type ComponentType } from 'react';
+import type { SpaceConfigVOList } from '../../bean/news_banner_data';
+import { SpecialTopicDetailData } from '../../bean/special_topic_detail_data';
+import { isSuccess } from '../../common/ext/base_data_ext';
+import { ftr } from '../../common/ext/ftr';
+import { showToast } from '../../common/ext/string_ext';
+import { FJumpHelper } from '../../common/f_jump_helper';
+import { appSettings } from '../../config/settings';
+import { SpecialTopicApi } from '../../net/api/special_topic_api';
+import { FNavigator } from '../../route/navigator';
+
+/** Pushes a page of another feature once its code is there; a chunk that cannot load pushes nothing. */
+async function pushLoaded<P extends object>(load: () => Promise<ComponentType<P>>, props: P): Promise<void> {
+  let page: ComponentType<P>;
+  try {
+    page = await load();
+  } catch {
+    showToast(ftr()?.network_request_fail);
+    return;
+  }
+  void FNavigator.push(createElement(page, props));
+}
+
+export const HomeJumps = {
+  allSpecialTopics: (): Promise<void> =>
+    pushLoaded(
+      () => import('../topics/all_special_topic_list_page').then((m) => m.AllSpecialTopicListPage),
+      {},
+    ),
+  specialTopicDetail: (detail: SpecialTopicDetailData): Promise<void> =>
+    pushLoaded(() => import('../topics/special_topic_detail_page').then((m) => m.SpecialTopicDetailPage), {
+      detail,
+    }),
+  meetingAndExhibition: (): Promise<void> =>
+    pushLoaded(
+      () => import('../meeting/meeting_and_exhibition_page').then((m) => m.MeetingAndExhibitionPage),
+      {},
+    ),
+  activeDetail: (eventId: string): Promise<void> =>
+    pushLoaded(() => import('../meeting/active_detail_page').then((m) => m.ActiveDetailPage), { eventId }),
+  secondMenu: (): Promise<void> =>
+    pushLoaded(() => import('../mine/second_menu_page').then((m) => m.SecondMenuPage), {}),
+};
+
+/** What a tap on an ad does. */
+export type AdTarget =
+  | { kind: 'topic'; code: string }
+  | { kind: 'event'; eventId: string }
+  | { kind: 'web'; url: string }
+  | { kind: 'none' };
+
+/** The link as a web address: http or https only, anything else is none. */
+export function webAddress(link: string): URL | undefined {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return undefined;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
+}
+
+const TOPIC = '/subject/';
+const EVENT = '/events/detail/';
+
+/**
+ * Topic and event links count only on the product web site's own host; any other valid web address
+ * opens in the web page; an empty or invalid link does nothing.
+ */
+export function adTarget(link: string | null | undefined, productBase: string): AdTarget {
+  const text = link ?? '';
+  const url = webAddress(text);
+  if (!url) return { kind: 'none' };
+  const product = webAddress(productBase);
+  const onProductHost = product !== undefined && url.origin === product.origin;
+  if (onProductHost && text.includes(TOPIC)) return { kind: 'topic', code: text.split(TOPIC).pop() ?? '' };
+  if (onProductHost && text.includes(EVENT)) return { kind: 'event', eventId: text.split(EVENT).pop() ?? '' };
+  return { kind: 'web', url: text };
+}
+
+/** The ad jump: a topic of the product site, an event of it, or any web page. */
+export async function commJump(ad: SpaceConfigVOList): Promise<void> {
+  const target = adTarget(ad.url, appSettings().mainHost);
+  switch (target.kind) {
+    case 'topic': {
+      const res = await SpecialTopicApi.instance.getTopicDetail(target.code);
+      if (!isSuccess(res)) return;
+      let detail: SpecialTopicDetailData;
+      try {
+        detail = SpecialTopicDetailData.fromJson(res!.data);
+      } catch {
+        return;
+      }
+      await HomeJumps.specialTopicDetail(detail);
+      return;
+    }
+    case 'event':
+      await HomeJumps.activeDetail(target.eventId);
+      return;
+    case 'web':
+      FJumpHelper.goCommWebPage(target.url);
+      return;
+    case 'none':
+      return;
+  }
+}
