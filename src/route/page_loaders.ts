@@ -124,3 +124,16 @@ export const SimpleBottomTextPickerLoader = lazyPage(
 
 export const VipPageLoader = lazyPage(() => import('../ui/vip/vip_page'), 'VipPage');
 export const OrderListPageLoader = lazyPage(() => import('../ui/vip/order_list_page'), 'OrderListPage');
+export const AllSpecialTopicListPageLoader = lazyPage(
+  () => import('../ui/special_topic/all_special_topic_list_page'),
+  'AllSpecialTopicListPage',
+);
+export const SpecialTopicDetailPageLoader = lazyPage(
+  () => import('../ui/special_topic/special_topic_detail_page'),
+  'SpecialTopicDetailPage',
+);
+export const MeetingAndExhibitionPageLoader = lazyPage(
+  () => import('../ui/meeting/meeting_and_exhibition_page'),
+  'MeetingAndExhibitionPage',
+);
+export const SecondMenuPageLoader = lazyPage(() => import('../ui/mine/second_menu_page'), 'SecondMenuPage');

@@ -1,47 +1,28 @@
 // Where the home tab's taps lead. The pages of other features are loaded on first use, so the
 // start-up bundle does not carry them.
-import { createElement, type ComponentType } from 'react';
 import type { SpaceConfigVOList } from '../../bean/news_banner_data';
 import { SpecialTopicDetailData } from '../../bean/special_topic_detail_data';
 import { isSuccess } from '../../common/ext/base_data_ext';
-import { ftr } from '../../common/ext/ftr';
-import { showToast } from '../../common/ext/string_ext';
 import { FJumpHelper } from '../../common/f_jump_helper';
 import { appSettings } from '../../config/settings';
 import { SpecialTopicApi } from '../../net/api/special_topic_api';
 import { FNavigator } from '../../route/navigator';
-
-/** Pushes a page of another feature once its code is there; a chunk that cannot load pushes nothing. */
-async function pushLoaded<P extends object>(load: () => Promise<ComponentType<P>>, props: P): Promise<void> {
-  let page: ComponentType<P>;
-  try {
-    page = await load();
-  } catch {
-    showToast(ftr()?.network_request_fail);
-    return;
-  }
-  void FNavigator.push(createElement(page, props));
-}
+import {
+  ActiveDetailPageLoader,
+  AllSpecialTopicListPageLoader,
+  MeetingAndExhibitionPageLoader,
+  SecondMenuPageLoader,
+  SpecialTopicDetailPageLoader,
+} from '../../route/page_loaders';
 
 export const HomeJumps = {
-  allSpecialTopics: (): Promise<void> =>
-    pushLoaded(
-      () => import('../topics/all_special_topic_list_page').then((m) => m.AllSpecialTopicListPage),
-      {},
-    ),
-  specialTopicDetail: (detail: SpecialTopicDetailData): Promise<void> =>
-    pushLoaded(() => import('../topics/special_topic_detail_page').then((m) => m.SpecialTopicDetailPage), {
-      detail,
-    }),
-  meetingAndExhibition: (): Promise<void> =>
-    pushLoaded(
-      () => import('../meeting/meeting_and_exhibition_page').then((m) => m.MeetingAndExhibitionPage),
-      {},
-    ),
-  activeDetail: (eventId: string): Promise<void> =>
-    pushLoaded(() => import('../meeting/active_detail_page').then((m) => m.ActiveDetailPage), { eventId }),
-  secondMenu: (): Promise<void> =>
-    pushLoaded(() => import('../mine/second_menu_page').then((m) => m.SecondMenuPage), {}),
+  allSpecialTopics: (): Promise<unknown> => FNavigator.push(AllSpecialTopicListPageLoader.with({})),
+  specialTopicDetail: (detail: SpecialTopicDetailData): Promise<unknown> =>
+    FNavigator.push(SpecialTopicDetailPageLoader.with({ detail })),
+  meetingAndExhibition: (): Promise<unknown> => FNavigator.push(MeetingAndExhibitionPageLoader.with({})),
+  activeDetail: (eventId: string): Promise<unknown> =>
+    FNavigator.push(ActiveDetailPageLoader.with({ eventId })),
+  secondMenu: (): Promise<unknown> => FNavigator.push(SecondMenuPageLoader.with({})),
 };
 
 /** What a tap on an ad does. */
@@ -93,11 +74,11 @@ export async function commJump(ad: SpaceConfigVOList): Promise<void> {
       } catch {
         return;
       }
-      await HomeJumps.specialTopicDetail(detail);
+      void HomeJumps.specialTopicDetail(detail);
       return;
     }
     case 'event':
-      await HomeJumps.activeDetail(target.eventId);
+      void HomeJumps.activeDetail(target.eventId);
       return;
     case 'web':
       FJumpHelper.goCommWebPage(target.url);
