@@ -7,6 +7,7 @@ const HARNESS = '/__harness/harness.html?case=pay_road';
 const TREE = '/api/velmora-product/product/getDisplayClassAndProductAndPriceBase';
 const ONE_BY_CODE = '/api/velmora-product/product/getOneByCode/';
 const LIST_PAGE = '/api/velmora-adhoc/unitizationIndexDefinition/listPage';
+const SUBSCRIBED = '/api/velmora-customer/customer/whetherSubscribed';
 
 async function newCustomer(request: APIRequestContext, name: string, grade = 0): Promise<string> {
   const token = `tok-rep-${name}-${Date.now()}-${Math.random().toString(36).slice(2)}`;
@@ -123,6 +124,50 @@ test.describe('the report reader', () => {
     await expect(unlock(page)).toHaveCount(0);
     await expect(reader(page)).toHaveCount(0);
     await expectMainPage(page);
+  });
+
+  test('back before the subscription answer: the reader leaves and no prompt comes up later', async ({
+    page,
+    request,
+  }) => {
+    const token = await newCustomer(request, 'early-back');
+    await openApp(page, token);
+    await call(page, 'openReports');
+    const catalogue = page.locator('[data-page="IndustryResearchPage"]');
+    // The check is the reader's last request: held back, it answers while the popped reader slides out.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let asked = () => {};
+    const seen = new Promise<void>((r) => (asked = r));
+    await page.route(
+      (url) => url.pathname === SUBSCRIBED,
+      async (route) => {
+        asked();
+        await held;
+        await route.continue();
+      },
+      { times: 1 },
+    );
+    await catalogue.locator('[data-cover="RPT-WEEKLY"]').tap();
+    await expect(reader(page)).toBeVisible();
+    await seen;
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === SUBSCRIBED);
+    await page.goBack();
+    release();
+    await answered;
+    await expect(reader(page)).toHaveCount(0);
+    // Let the app act on the answer before looking.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const stack = () =>
+      page
+        .locator('[data-navigator] > [data-route]')
+        .evaluateAll((els) => els.map((e) => `${e.getAttribute('data-route-name')}:${e.dataset.phase}`));
+    await expect.poll(stack).toEqual(['/main:active', '/industryResearchList:active']);
+    await expect(unlock(page)).toHaveCount(0);
+    // The catalogue still takes taps.
+    await catalogue.locator('[role="tab"]', { hasText: '数据产品' }).tap();
+    await expect(catalogue.locator('[role="tab"][aria-selected="true"]')).toHaveText('数据产品');
+    expect(await stack()).toEqual(['/main:active', '/industryResearchList:active']);
   });
 
   test('after a payment the prompt closes and the reader loads again', async ({ page, request }) => {

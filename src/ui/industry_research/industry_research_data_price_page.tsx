@@ -21,6 +21,7 @@ import { h, screenWidth, sp, w } from '../../utils/screen_util';
 import { useBaseState } from '../../widget/base_state';
 import { RefreshView } from '../../widget/refresh_view/refresh_view';
 import { IndustryResearchDataPriceController } from './industry_research_data_price_controller';
+import { useStackPlace } from './stack_place';
 import { closeUnlockReportPopup, showUnlockReportPopup } from './unlock_report_dialog';
 
 const RELOAD_AFTER_PAY_MS = 200;
@@ -180,11 +181,11 @@ export const IndustryResearchDataPricePage = observer(function IndustryResearchD
   const [isSubscribed, setSubscribed] = useState(false);
   const popupKey = useRef<string | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
+  const place = useStackPlace();
 
   const checkIsSubscribe = useCallback(async () => {
     const subscribed = await CommHelper.checkIsSubscribe(product.combination ?? 1, product.id ?? '');
-    if (!alive.current) return;
+    if (!place.onStack()) return;
     setSubscribed(subscribed);
     if (!subscribed) {
       if (popupKey.current === undefined || !FNavigator.stack.some((r) => r.key === popupKey.current))
@@ -208,12 +209,11 @@ export const IndustryResearchDataPricePage = observer(function IndustryResearchD
         },
       );
     }
-  }, [c, product, s]);
+  }, [c, product, s, place]);
 
   useEffect(() => {
-    alive.current = true;
     const stopExit = GlobalGetController.instance.onAppEvent((e) => {
-      if (e instanceof ExitReportDetailPageEvent) FNavigator.pop();
+      if (e instanceof ExitReportDetailPageEvent && place.onTop()) FNavigator.pop();
     });
     const stopEmpty = reaction(
       () => c.isEmpty,
@@ -222,12 +222,11 @@ export const IndustryResearchDataPricePage = observer(function IndustryResearchD
       },
     );
     return () => {
-      alive.current = false;
       clearTimeout(timer.current);
       stopExit();
       stopEmpty();
     };
-  }, [c, checkIsSubscribe]);
+  }, [c, checkIsSubscribe, place]);
 
   const base = useBaseState({
     pageTitle: title,

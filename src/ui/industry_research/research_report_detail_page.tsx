@@ -20,6 +20,7 @@ import { h, screenHeight, sp, w } from '../../utils/screen_util';
 import { useBaseState } from '../../widget/base_state';
 import { IndustryResearchDetailController, issueLabel } from './industry_research_detail_controller';
 import { PdfView, warmPdf } from './pdf_view';
+import { useStackPlace } from './stack_place';
 import { closeUnlockReportPopup, showUnlockReportPopup } from './unlock_report_dialog';
 
 const RELOAD_AFTER_PAY_MS = 200;
@@ -206,7 +207,7 @@ export const ResearchReportDetailPage = observer(function ResearchReportDetailPa
   const c = usePageController(() => new IndustryResearchDetailController());
   const [isSubscribed, setSubscribed] = useState(false);
   const popupKey = useRef<string | undefined>(undefined);
-  const alive = useRef(true);
+  const place = useStackPlace();
   c.reportName = title;
 
   // The texts of the moment; the load sequence itself does not start again on a language change.
@@ -235,27 +236,23 @@ export const ResearchReportDetailPage = observer(function ResearchReportDetailPa
 
   const load = useCallback(async () => {
     const subscribed = await c.getOneByCode(code);
-    if (!alive.current) return;
+    if (!place.onStack()) return;
     setSubscribed(subscribed);
     if (code) void CommonApi.instance.addViewCount(code).catch(() => undefined);
     if (subscribed) showConnectKFDialog();
     else popupKey.current = showUnlockReportPopup(() => c.productInfo);
-  }, [c, code, showConnectKFDialog]);
+  }, [c, code, showConnectKFDialog, place]);
 
   useEffect(() => {
-    alive.current = true;
     // The viewer and the file cache start while the product and its issues load.
     warmPdf();
     void PDFCacheManager.instance.cachedUrls().catch(() => undefined);
     void load();
     const stop = GlobalGetController.instance.onAppEvent((e) => {
-      if (e instanceof ExitReportDetailPageEvent) FNavigator.pop();
+      if (e instanceof ExitReportDetailPageEvent && place.onTop()) FNavigator.pop();
     });
-    return () => {
-      alive.current = false;
-      stop();
-    };
-  }, [load]);
+    return stop;
+  }, [load, place]);
 
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
