@@ -21,7 +21,7 @@ import { h, screenWidth, sp, w } from '../../utils/screen_util';
 import { useBaseState } from '../../widget/base_state';
 import { RefreshView } from '../../widget/refresh_view/refresh_view';
 import { IndustryResearchDataPriceController } from './industry_research_data_price_controller';
-import { useStackPlace } from './stack_place';
+import { useStackPlace } from '../../route/stack_place';
 import { closeUnlockReportPopup, showUnlockReportPopup } from './unlock_report_dialog';
 
 const RELOAD_AFTER_PAY_MS = 200;

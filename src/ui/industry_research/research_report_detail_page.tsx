@@ -20,7 +20,7 @@ import { h, screenHeight, sp, w } from '../../utils/screen_util';
 import { useBaseState } from '../../widget/base_state';
 import { IndustryResearchDetailController, issueLabel } from './industry_research_detail_controller';
 import { PdfView, warmPdf } from './pdf_view';
-import { useStackPlace } from './stack_place';
+import { useStackPlace } from '../../route/stack_place';
 import { closeUnlockReportPopup, showUnlockReportPopup } from './unlock_report_dialog';
 
 const RELOAD_AFTER_PAY_MS = 200;

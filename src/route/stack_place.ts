@@ -1,8 +1,8 @@
-// Where a report page stands on the navigator's stack. A popped page stays mounted while it slides
+// Where a page stands on the navigator's stack. A popped page stays mounted while it slides
 // out, so being mounted is not enough: late answers of a page already popped must open no dialog,
 // and an exit request must close this page only while it is the one on top.
 import { useEffect, useMemo, useRef } from 'react';
-import { FNavigator, useRoute } from '../../route/navigator';
+import { FNavigator, useRoute } from './navigator';
 
 export interface StackPlace {
   /** Mounted and still on the stack (outside a navigator: mounted). */
