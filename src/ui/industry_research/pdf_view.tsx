@@ -48,15 +48,12 @@ function PdfPage({
   index,
   width,
   ratio,
-  ready,
   onDrawn,
 }: {
   doc: PDFDocumentProxy;
   index: number;
   width: number;
   ratio: number;
-  /** False while an earlier page has the main thread to itself. */
-  ready: boolean;
   onDrawn?: () => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
@@ -65,7 +62,7 @@ function PdfPage({
 
   useEffect(() => {
     const el = box.current;
-    if (!el || drawn || !ready) return;
+    if (!el || drawn) return;
     let cancelled = false;
     let task: { cancel(): void } | undefined;
     const draw = async () => {
@@ -88,7 +85,8 @@ function PdfPage({
       void draw()
         .catch(() => undefined)
         .then(() => {
-          if (!cancelled) onDrawn?.();
+          // After the drawn page is on the screen.
+          requestAnimationFrame(() => setTimeout(() => onDrawn?.()));
         });
       return () => {
         cancelled = true;
@@ -110,7 +108,7 @@ function PdfPage({
       observer.disconnect();
       task?.cancel();
     };
-  }, [doc, index, width, drawn, ready, onDrawn]);
+  }, [doc, index, width, drawn, onDrawn]);
 
   return (
     <div
@@ -136,7 +134,7 @@ export function PdfView({ load }: { load: () => Promise<Uint8Array> }) {
     { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; doc: PDFDocumentProxy; ratio: number }
   >({ kind: 'loading' });
   const [width, setWidth] = useState(0);
-  // The pages near the first wait until it is drawn: drawn side by side they would all come later.
+  // The other pages come once the first is drawn: laid out and drawn with it they would hold it back.
   const [firstDrawn, setFirstDrawn] = useState(false);
   const onFirstDrawn = useCallback(() => setFirstDrawn(true), []);
 
@@ -194,14 +192,13 @@ export function PdfView({ load }: { load: () => Promise<Uint8Array> }) {
       )}
       {state.kind === 'ready' &&
         width > 0 &&
-        Array.from({ length: state.doc.numPages }, (_, i) => (
+        Array.from({ length: firstDrawn ? state.doc.numPages : 1 }, (_, i) => (
           <PdfPage
             key={i}
             doc={state.doc}
             index={i}
             width={width}
             ratio={state.ratio}
-            ready={i === 0 || firstDrawn}
             onDrawn={i === 0 ? onFirstDrawn : undefined}
           />
         ))}
