@@ -22,6 +22,7 @@ import { PdfView, warmPdf } from './pdf_view';
 import { closeUnlockReportPopup, showUnlockReportPopup } from './unlock_report_dialog';
 
 const RELOAD_AFTER_PAY_MS = 200;
+const ROW = 50;
 
 // The file cache reads its index once the app is idle after its start, so the first report opened
 // does not wait for the file store to open.
@@ -30,7 +31,6 @@ if (typeof globalThis.requestIdleCallback === 'function') {
     timeout: 3000,
   });
 }
-const ROW = 50;
 
 const JournalListPickDialog = observer(function JournalListPickDialog({
   title,
