@@ -1,6 +1,6 @@
 // Opening a 50-page report issue in the reader at 4x CPU slowdown (DevTools protocol): the time from
-// the reader's push to its first PDF page drawn. Runs the built app (dist/, with the test pages) and
-// the stand-in on a free loopback port, signed in as a subscriber of the annual outlook.
+// the user's open of the report to its first PDF page drawn. Runs the built app (dist/, with the test
+// pages) and the stand-in on a free loopback port, signed in as a subscriber of the annual outlook.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -81,14 +81,27 @@ try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const started = await page.evaluate(() => {
+      // The moment the first page is drawn, seen in the page itself (a poll from outside comes late):
+      // its mark appears once its canvas is drawn, and it is on the screen with the next frame.
+      const seen = window as unknown as { __firstDrawn?: number };
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('[data-pdf-page="1"][data-drawn="true"]')) return;
+        watch.disconnect();
+        requestAnimationFrame(() => (seen.__firstDrawn = performance.now()));
+      });
+      watch.observe(document.body, { subtree: true, childList: true, attributes: true });
       const t = performance.now();
       void (
         window as unknown as { __pay: { openReport(c: string, n: string): Promise<void> } }
       ).__pay.openReport('RPT-ANNUAL', 'Annual Outlook');
       return t;
     });
-    await page.locator('[data-pdf-page="1"][data-drawn="true"]').waitFor({ timeout: 30_000 });
-    const drawn = await page.evaluate(() => performance.now());
+    await page.waitForFunction(() => (window as unknown as { __firstDrawn?: number }).__firstDrawn, null, {
+      timeout: 30_000,
+    });
+    const drawn = await page.evaluate(() => (window as unknown as { __firstDrawn: number }).__firstDrawn);
+    // The other pages follow the first one.
+    await page.locator('[data-pdf-page="50"]').waitFor({ state: 'attached', timeout: 30_000 });
     const pages = await page.locator('[data-pdf-page]').count();
     if (pages !== 50) throw new Error(`expected a 50-page issue, got ${pages} pages`);
     times.push(drawn - started);

@@ -253,6 +253,50 @@ test.describe('the report reader', () => {
   });
 });
 
+test.describe("the reader's file cache", () => {
+  // The index of the cache as the web file store holds it.
+  const storedIndex = (page: Page): Promise<string> =>
+    page.evaluate(
+      () =>
+        new Promise<string>((done) => {
+          const open = indexedDB.open('Disc');
+          open.onerror = () => done('');
+          open.onsuccess = () => {
+            const get = open.result
+              .transaction('FileStorage')
+              .objectStore('FileStorage')
+              .get('/LIBRARY/support/libCache599Data.json');
+            get.onerror = () => done('');
+            get.onsuccess = () => done(String(get.result?.content ?? ''));
+          };
+        }),
+    );
+
+  test('an issue opened again after a restart is drawn from the stored copy, without a download', async ({
+    page,
+    request,
+  }) => {
+    const token = await newCustomer(request, 'cache', 3);
+    await openApp(page, token);
+    const downloads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/oss/download')) downloads.push(r.url());
+    });
+    await call(page, 'openReport', 'RPT-WEEKLY', '中国煤炭市场周报');
+    await expect(reader(page).locator('[data-pdf-page="1"][data-drawn="true"]')).toBeVisible();
+    expect(downloads).toHaveLength(1);
+    // The copy is written while the page is shown.
+    await expect.poll(() => storedIndex(page)).toContain('RPT-WEEKLY');
+
+    await page.reload();
+    await expectMainPage(page);
+    await call(page, 'openReport', 'RPT-WEEKLY', '中国煤炭市场周报');
+    await expect(reader(page).locator('[data-pdf-page="1"][data-drawn="true"]')).toBeVisible();
+    await expect(reader(page).locator('[data-pdf-page="2"]')).toBeAttached();
+    expect(downloads).toHaveLength(1);
+  });
+});
+
 test.describe('the reader favourite', () => {
   test('toggling twice sends collect, then cancel, each followed by a check', async ({ page, request }) => {
     const token = await newCustomer(request, 'fav', 3);

@@ -169,6 +169,42 @@ describe('PDFCacheManager', () => {
     expect(await cache.cachedUrls()).toEqual([]);
   });
 
+  describe('the bytes at once', () => {
+    it('are given as fetched, and stored meanwhile: the next open reads them from the cache', async () => {
+      const loaded = await manager().loadSingleFile(pdfUrl);
+      expect(loaded.bytes).toEqual(pdfBytes);
+      const stored = await loaded.stored;
+      expect(cachedFiles()).toEqual([stored.path]);
+      const later = await manager().loadSingleFile(pdfUrl);
+      expect(later.bytes).toEqual(pdfBytes);
+      expect((await later.stored).path).toBe(stored.path);
+      expect(fetched).toEqual([pdfUrl]);
+    });
+
+    it("are the caller's own: handing them on (as to a worker) leaves the stored copy whole", async () => {
+      const cache = manager();
+      const first = await cache.loadSingleFile(pdfUrl);
+      const second = cache.loadSingleFile(pdfUrl);
+      structuredClone(first.bytes.buffer, { transfer: [first.bytes.buffer] });
+      expect(first.bytes.byteLength).toBe(0);
+      expect((await second).bytes).toEqual(pdfBytes);
+      expect(await (await first.stored).bytes()).toEqual(pdfBytes);
+      expect(fetched).toHaveLength(1);
+    });
+
+    it('are given when the copy cannot be written; nothing is stored and the next open fetches', async () => {
+      const cache = manager();
+      fs.failWrites = 'No space left on device';
+      const loaded = await cache.loadSingleFile(pdfUrl);
+      expect(loaded.bytes).toEqual(pdfBytes);
+      await expect(loaded.stored).rejects.toThrow(/No space left/);
+      expect(cachedFiles()).toEqual([]);
+      fs.failWrites = undefined;
+      await cache.loadSingleFile(pdfUrl);
+      expect(fetched).toEqual([pdfUrl, pdfUrl]);
+    });
+  });
+
   describe('against a plain server', () => {
     let server: Server;
     let headers: IncomingHttpHeaders[];

@@ -4,7 +4,6 @@
 import {
   DeviceFiles,
   ensureDir,
-  exists,
   fileRef,
   fileUri,
   readBytes,
@@ -38,6 +37,12 @@ export interface CachedFile {
   /** Name inside the cache folder. */
   name: string;
   bytes(): Promise<Uint8Array>;
+}
+
+export interface LoadedFile {
+  bytes: Uint8Array;
+  /** The stored copy. */
+  stored: Promise<CachedFile>;
 }
 
 export type PlainFetch = (url: string) => Promise<Response>;
@@ -74,10 +79,11 @@ export class PDFCacheManager {
   readonly #dir = fileRef('documents', PDF_CACHE_KEY);
   readonly #indexFile = fileRef('support', `${PDF_CACHE_KEY}.json`);
   #index: Map<string, IndexEntry> | undefined;
+  #indexRead: Promise<void> | undefined;
   #started: Promise<void> | undefined;
   // Index changes and clean-ups run one at a time.
   #queue: Promise<unknown> = Promise.resolve();
-  readonly #inFlight = new Map<string, Promise<CachedFile>>();
+  readonly #inFlight = new Map<string, Promise<LoadedFile>>();
 
   constructor(options: PDFCacheOptions = {}) {
     this.#fetch = options.fetch ?? ((url) => fetch(url));
@@ -95,22 +101,39 @@ export class PDFCacheManager {
     return fileRef('documents', `${PDF_CACHE_KEY}/${name}`);
   }
 
-  // Creates the folder, reads the index and cleans up once, at the first use.
-  #start(): Promise<void> {
-    this.#started ??= this.#serial(async () => {
-      await ensureDir(this.#dir);
-      this.#index = new Map();
+  /**
+   * Reads the index (once), so that the first file asked for is looked up at once. Making the
+   * folder, sweeping strays and the clean-up wait for the first use.
+   */
+  prepare(): Promise<void> {
+    if (this.#indexRead) return this.#indexRead;
+    const read = (async () => {
+      const index = new Map<string, IndexEntry>();
       const text = await readText(this.#indexFile).catch(() => undefined);
       if (text) {
         try {
           for (const e of JSON.parse(text) as IndexEntry[])
-            if (e && typeof e.url === 'string') this.#index.set(e.url, e);
+            if (e && typeof e.url === 'string') index.set(e.url, e);
         } catch {
-          // An unreadable index starts the cache afresh; its files are swept below.
+          // An unreadable index starts the cache afresh; its files are swept at the first use.
         }
       }
-      await this.#sweepStrays();
-      await this.#cleanUp();
+      this.#index = index;
+    })();
+    this.#indexRead = read;
+    read.catch(() => (this.#indexRead = undefined));
+    return read;
+  }
+
+  // The first use: the index, then the folder, the sweep and the clean-up in the queue, so a file
+  // can be looked up (and fetched) without waiting for them.
+  #start(): Promise<void> {
+    this.#started ??= this.prepare().then(() => {
+      void this.#serial(async () => {
+        await ensureDir(this.#dir);
+        await this.#sweepStrays();
+        await this.#cleanUp();
+      }).catch(() => undefined);
     });
     this.#started.catch(() => (this.#started = undefined));
     return this.#started;
@@ -150,32 +173,56 @@ export class PDFCacheManager {
     for (const e of index.values()) if (now - e.touched >= this.stalePeriodMs) doomed.push(e);
     const kept = [...index.values()].filter((e) => !doomed.includes(e)).sort((a, b) => a.touched - b.touched);
     if (kept.length > this.maxFiles) doomed.push(...kept.slice(0, kept.length - this.maxFiles));
-    for (const e of doomed) {
-      index.delete(e.url);
-      await removeFile(this.#fileRef(e.file)).catch(() => undefined);
-    }
+    // Out of the index at once, so a look-up meanwhile fetches afresh instead of reading a file going away.
+    for (const e of doomed) index.delete(e.url);
+    for (const e of doomed) await removeFile(this.#fileRef(e.file)).catch(() => undefined);
     if (doomed.length) await this.#saveIndex();
   }
 
   /** The local copy of `url`, fetched when it is not cached or its copy has expired. */
   async getSingleFile(url: string): Promise<CachedFile> {
+    return (await this.#load(url)).stored;
+  }
+
+  /**
+   * The bytes of `url` as soon as they are there (read from the cache or fetched); a fetched copy is
+   * stored meanwhile, `stored` tells when (it fails when the copy could not be written). The bytes
+   * are the caller's own: they may be handed on or transferred.
+   */
+  async loadSingleFile(url: string): Promise<LoadedFile> {
+    const loaded = await this.#load(url);
+    return { bytes: loaded.bytes.slice(), stored: loaded.stored };
+  }
+
+  async #load(url: string): Promise<LoadedFile> {
     await this.#start();
     const pending = this.#inFlight.get(url);
     if (pending) return pending;
-    const work = this.#get(url).finally(() => this.#inFlight.delete(url));
+    const work = this.#get(url);
     this.#inFlight.set(url, work);
+    // Later callers share this one until its copy is written (or the fetch failed).
+    const done = () => {
+      if (this.#inFlight.get(url) === work) this.#inFlight.delete(url);
+    };
+    work.then((l) => l.stored.then(done, done), done);
     return work;
   }
 
-  async #get(url: string): Promise<CachedFile> {
-    const hit = await this.#serial(async () => {
-      const e = this.#index!.get(url);
-      if (!e || e.validTill <= Date.now() || !(await exists(this.#fileRef(e.file)))) return undefined;
+  async #get(url: string): Promise<LoadedFile> {
+    const e = this.#index!.get(url);
+    if (e && e.validTill > Date.now()) {
+      // A use now keeps the copy out of a clean-up that runs meanwhile.
       e.touched = Date.now();
-      await this.#saveIndex();
-      return e;
-    });
-    if (hit) return this.#toCached(hit);
+      const bytes = await readBytes(this.#fileRef(e.file)).catch(() => undefined);
+      if (bytes && this.#index!.get(url) === e) {
+        const stored = this.#serial(async () => {
+          await this.#saveIndex();
+          return this.#toCached(e);
+        });
+        stored.catch(() => undefined);
+        return { bytes, stored };
+      }
+    }
 
     const res = await this.#fetch(url);
     if (res.status !== 200) throw new Error(`Fetching ${url} failed with HTTP ${res.status}`);
@@ -183,7 +230,7 @@ export class PDFCacheManager {
     const now = Date.now();
     const validFor = maxAgeMs(res.headers.get('cache-control')) ?? PDF_CACHE_DEFAULT_VALID_MS;
 
-    return this.#serial(async () => {
+    const stored = this.#serial(async () => {
       const index = this.#index!;
       const old = index.get(url);
       const file = old?.file ?? `${crypto.randomUUID()}${extensionOf(url)}`;
@@ -196,6 +243,9 @@ export class PDFCacheManager {
       await this.#cleanUp();
       return this.#toCached(entry);
     });
+    // A copy that could not be written is no failure of the open; callers of `stored` still see it.
+    stored.catch(() => undefined);
+    return { bytes, stored };
   }
 
   /** Removes one url's copy. */

@@ -15,6 +15,7 @@ import { IndustryResearchApi } from '../../net/api/industry_research_api';
 import { exists, fileRef, writeBytes } from '../../utils/device_files';
 import { DownloadFileUtils, safeDownloadName } from '../../utils/download_file_utils';
 import { FDateUtil } from '../../utils/f_date_util';
+import { PDFCacheManager } from '../../utils/pdf_cache_manager';
 import { weChatFileShareSdk } from '../../utils/sdk/wechat_file_share_sdk';
 import { dismissLoading, showLoading } from '../../widget/overlay';
 
@@ -63,6 +64,8 @@ export class IndustryResearchDetailController extends LifecycleController {
   reportName = '';
   readonly downloadClient = DownloadFileUtils.instance.client;
   readonly #global = GlobalGetController.instance;
+  // The chosen issue's file, asked for as soon as the issue is chosen (ahead of the view showing it).
+  #pdf: { version: number; bytes: Promise<Uint8Array> } | undefined;
 
   constructor() {
     super();
@@ -123,7 +126,23 @@ export class IndustryResearchDetailController extends LifecycleController {
     this.currentIndex = index;
     this.issueVersion += 1;
     this.currentPeriodical = this.periodicalList[index] ?? new PeriodicalNumListItemData();
+    this.#pdf = this.currentPeriodical.url
+      ? { version: this.issueVersion, bytes: this.#loadPdf() }
+      : undefined;
+    this.#pdf?.bytes.catch(() => undefined);
     return true;
+  }
+
+  #loadPdf(): Promise<Uint8Array> {
+    const url = amendNetJournalPath(this.currentPeriodical.url ?? '');
+    return PDFCacheManager.instance.loadSingleFile(url).then((f) => f.bytes);
+  }
+
+  /** The chosen issue's bytes: the load begun with the choice, taken once; a new load after that. */
+  pdfBytes(): Promise<Uint8Array> {
+    const early = this.#pdf;
+    this.#pdf = undefined;
+    return early && early.version === this.issueVersion ? early.bytes : this.#loadPdf();
   }
 
   setCollect(value: boolean): void {

@@ -1,7 +1,7 @@
 // A PDF shown as a vertical column of pages fitted to the width. The document is opened from its
 // bytes with pdf.js (its worker served from our own assets); each page is drawn only when it comes
 // near the screen, so a long issue shows its first page at once.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { FColors } from '../../style/f_colors';
@@ -48,11 +48,13 @@ function PdfPage({
   index,
   width,
   ratio,
+  onDrawn,
 }: {
   doc: PDFDocumentProxy;
   index: number;
   width: number;
   ratio: number;
+  onDrawn?: () => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -77,6 +79,20 @@ function PdfPage({
       await render.promise;
       if (!cancelled) setDrawn(true);
     };
+    // The first page is on the screen at the open: no need to wait for the observer's first report.
+    if (index === 0) {
+      // The others follow also when it could not be drawn.
+      void draw()
+        .catch(() => undefined)
+        .then(() => {
+          // After the drawn page is on the screen.
+          requestAnimationFrame(() => setTimeout(() => onDrawn?.()));
+        });
+      return () => {
+        cancelled = true;
+        task?.cancel();
+      };
+    }
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) {
@@ -92,7 +108,7 @@ function PdfPage({
       observer.disconnect();
       task?.cancel();
     };
-  }, [doc, index, width, drawn]);
+  }, [doc, index, width, drawn, onDrawn]);
 
   return (
     <div
@@ -118,6 +134,9 @@ export function PdfView({ load }: { load: () => Promise<Uint8Array> }) {
     { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; doc: PDFDocumentProxy; ratio: number }
   >({ kind: 'loading' });
   const [width, setWidth] = useState(0);
+  // The other pages come once the first is drawn: laid out and drawn with it they would hold it back.
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  const onFirstDrawn = useCallback(() => setFirstDrawn(true), []);
 
   useEffect(() => {
     let doc: PDFDocumentProxy | undefined;
@@ -173,8 +192,15 @@ export function PdfView({ load }: { load: () => Promise<Uint8Array> }) {
       )}
       {state.kind === 'ready' &&
         width > 0 &&
-        Array.from({ length: state.doc.numPages }, (_, i) => (
-          <PdfPage key={i} doc={state.doc} index={i} width={width} ratio={state.ratio} />
+        Array.from({ length: firstDrawn ? state.doc.numPages : 1 }, (_, i) => (
+          <PdfPage
+            key={i}
+            doc={state.doc}
+            index={i}
+            width={width}
+            ratio={state.ratio}
+            onDrawn={i === 0 ? onFirstDrawn : undefined}
+          />
         ))}
     </div>
   );

@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageController, Get } from '../../common/controller_registry';
 import { DialogHelper } from '../../common/dialog_helper';
 import { ExitReportDetailPageEvent } from '../../common/event/exit_report_detail_page_event';
-import { amendNetJournalPath } from '../../common/ext/string_ext';
 import { FJumpHelper } from '../../common/f_jump_helper';
 import { useS } from '../../generated/l10n';
 import { GlobalGetController } from '../../global_get_controller';
@@ -25,6 +24,14 @@ import { closeUnlockReportPopup, showUnlockReportPopup } from './unlock_report_d
 
 const RELOAD_AFTER_PAY_MS = 200;
 const ROW = 50;
+
+// The file cache reads its index once the app is idle after its start, so the first report opened
+// does not wait for the file store to open.
+if (typeof globalThis.requestIdleCallback === 'function') {
+  globalThis.requestIdleCallback(() => void PDFCacheManager.instance.prepare().catch(() => undefined), {
+    timeout: 3000,
+  });
+}
 
 const JournalListPickDialog = observer(function JournalListPickDialog({
   title,
@@ -102,12 +109,12 @@ const JournalListPickDialog = observer(function JournalListPickDialog({
 
 const PdfArea = observer(function PdfArea({ c }: { c: IndustryResearchDetailController }) {
   const url = c.currentPeriodical.url;
-  const load = useCallback(async () => {
-    const file = await PDFCacheManager.instance.getSingleFile(amendNetJournalPath(url));
-    return file.bytes();
+  const load = useCallback(
+    () => c.pdfBytes(),
     // A new issue version always builds a new view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url, c.issueVersion]);
+    [c, url, c.issueVersion],
+  );
   if (!url) return <div data-view="PdfArea" data-empty="" style={{ height: '100%' }} />;
   return (
     <div data-view="PdfArea" style={{ height: '100%' }}>
@@ -246,7 +253,7 @@ export const ResearchReportDetailPage = observer(function ResearchReportDetailPa
   useEffect(() => {
     // The viewer and the file cache start while the product and its issues load.
     warmPdf();
-    void PDFCacheManager.instance.cachedUrls().catch(() => undefined);
+    void PDFCacheManager.instance.prepare().catch(() => undefined);
     void load();
     const stop = GlobalGetController.instance.onAppEvent((e) => {
       if (e instanceof ExitReportDetailPageEvent && place.onTop()) FNavigator.pop();
