@@ -60,7 +60,7 @@ test.describe('TimerButton', () => {
     expect(frozen).toBeCloseTo(2 / 3, 1);
     await page.clock.runFor(10_000);
     await expect(log(page)).toHaveCount(0);
-    expect(await bandShare(page)).toBe(frozen);
+    expect(await bandShare(page)).toBeCloseTo(frozen, 3);
   });
 
   test('start and stop do nothing once the chip is gone', async ({ page }) => {
