@@ -168,7 +168,10 @@ export const EXTRA_SERIES: readonly SeriesDef[] = [
     id: '1650000000000009001',
     uniqueId: 'PRC-BOHAI-RIM',
     type: 2,
-    name: { zh: '环渤海动力煤价格指数（日度，1999 年起）', en: 'Bohai-Rim Thermal Coal Index, daily since 1999' },
+    name: {
+      zh: '环渤海动力煤价格指数（日度，1999 年起）',
+      en: 'Bohai-Rim Thermal Coal Index, daily since 1999',
+    },
     quotaName: { zh: '综合平均价', en: 'Average price' },
     unit: { zh: '元/吨', en: 'CNY/t' },
     productCode: PRICE_CN,

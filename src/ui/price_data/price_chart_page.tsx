@@ -180,7 +180,8 @@ export const PriceChartPage = observer(function PriceChartPage({
     base.subscriptions.push(
       base.globalGetController.onAppEvent((event) => {
         if (event instanceof DataPriceAddSelfSelectionEvent) controller.addOptional(event.uniqueIds);
-        else if (event instanceof DataPriceDeleteSelfSelectionEvent) controller.deleteOptional(event.uniqueIds);
+        else if (event instanceof DataPriceDeleteSelfSelectionEvent)
+          controller.deleteOptional(event.uniqueIds);
       }),
     );
     void controller.onRefresh();

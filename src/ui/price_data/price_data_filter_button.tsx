@@ -4,7 +4,12 @@ import { FColors } from '../../style/f_colors';
 import { FImageFactory } from '../../style/f_image_factory';
 import { FTextStyles } from '../../style/f_text_styles';
 import { w } from '../../utils/screen_util';
-import { popupMenuDivider, QzPopupMenuButton, QzPopupMenuItem, type QzPopupMenuEntry } from '../../widget/qz_popup_menu';
+import {
+  popupMenuDivider,
+  QzPopupMenuButton,
+  QzPopupMenuItem,
+  type QzPopupMenuEntry,
+} from '../../widget/qz_popup_menu';
 
 export interface FilterEntry {
   text: string;
@@ -53,10 +58,16 @@ export function PriceDataFilterButton({ width, onSelected, enabled = true }: Pri
       width={Math.max(width, w(120))}
       child={
         <div
-        data-view="PriceDataFilterButton"
-        style={{ width, display: 'flex', alignItems: 'center', gap: w(2), cursor: enabled ? 'pointer' : 'default' }}
-      >
-        <span style={FTextStyles.normalStyle(13, { color: FColors.secondaryText })}>{s.quota}</span>
+          data-view="PriceDataFilterButton"
+          style={{
+            width,
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(2),
+            cursor: enabled ? 'pointer' : 'default',
+          }}
+        >
+          <span style={FTextStyles.normalStyle(13, { color: FColors.secondaryText })}>{s.quota}</span>
           {enabled && FImageFactory.buildAssetImageWith12Size('assets/images/ic_filter.svg')}
         </div>
       }

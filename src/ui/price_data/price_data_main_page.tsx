@@ -266,7 +266,17 @@ export const PriceDataView = observer(function PriceDataView({ isSecondPage }: {
         </div>
       </div>
       {/* The status bar stays covered once the title bar has scrolled away. */}
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: statusBar, zIndex: 6, background: FColors.white }} />
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: statusBar,
+          zIndex: 6,
+          background: FColors.white,
+        }}
+      />
     </div>,
   );
 });

@@ -15,7 +15,9 @@ export const PriceDataRecommendedPage = observer(function PriceDataRecommendedPa
   headerHeight: number;
 }) {
   const view = useRef<HTMLDivElement>(null);
-  const [built, setBuilt] = useState<readonly boolean[]>(() => helper.pages.map((_, i) => i === helper.pageIndex));
+  const [built, setBuilt] = useState<readonly boolean[]>(() =>
+    helper.pages.map((_, i) => i === helper.pageIndex),
+  );
   const index = helper.pageIndex;
 
   useEffect(() => {

@@ -3,7 +3,10 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { DataPriceRecommendItemData } from '../../../bean/data_price_recommend_item_data';
 import { DatePriceSelfSelectionCountData } from '../../../bean/data_price_self_selection_count_data';
-import { SelfSelectionGroupList, SelfSelectorGroupListData } from '../../../bean/self_selector_group_list_data';
+import {
+  SelfSelectionGroupList,
+  SelfSelectorGroupListData,
+} from '../../../bean/self_selector_group_list_data';
 import { SelfSelectorAddGroupEvent } from '../../../common/event/self_selector_add_group_event';
 import { isSuccess } from '../../../common/ext/base_data_ext';
 import { Get } from '../../../common/controller_registry';
@@ -38,7 +41,11 @@ export function fullOrder(
   const after = at === 0 ? shown[1] : undefined;
   let index = 0;
   if (before) index = rest.findIndex((g) => g.id === before.id) + 1;
-  else if (after) index = Math.max(0, rest.findIndex((g) => g.id === after.id));
+  else if (after)
+    index = Math.max(
+      0,
+      rest.findIndex((g) => g.id === after.id),
+    );
   rest.splice(index, 0, moved);
   return rest;
 }

@@ -7,7 +7,10 @@ import { CommChart } from '../../../common/comm_chart';
 import { SelfSelectorAddGroupEvent } from '../../../common/event/self_selector_add_group_event';
 import { isSuccess, listData } from '../../../common/ext/base_data_ext';
 import { DataPriceApi } from '../../../net/api/data_price_api';
-import { isCustomGroup, type PriceDataSelfSelectorParentController } from './price_data_self_selector_parent_controller';
+import {
+  isCustomGroup,
+  type PriceDataSelfSelectorParentController,
+} from './price_data_self_selector_parent_controller';
 
 /** The server sort inside a custom group: the user's own order. */
 export const OWN_ORDER = 4;
@@ -194,8 +197,6 @@ export class SelfSelectorPageViewController extends BaseRefreshController<DataPr
 
   /** `offset` is the old index minus the new one; the page has moved the row already. */
   async sortListInGroup(gmId: string | undefined, offset: number): Promise<boolean> {
-    return isSuccess(
-      await DataPriceApi.instance.sortListInGroup(gmId ?? '', offset, this.label.id ?? ''),
-    );
+    return isSuccess(await DataPriceApi.instance.sortListInGroup(gmId ?? '', offset, this.label.id ?? ''));
   }
 }
