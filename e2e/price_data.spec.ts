@@ -100,6 +100,9 @@ test.describe('series page', () => {
     ];
     for (const [uid, type, flag, headers, rows, bar, touch] of matrix) {
       await page.locator(`[data-view="RecommendedHeader"] [data-sub-tab="${type === '2' ? 0 : 1}"]`).click();
+      const grid = page.locator(`[data-view="PriceChartPage"][data-type="${type}"]`);
+      // The series without the flag is on the second page of its grid.
+      await grid.locator('[data-card-index="14"]').scrollIntoViewIfNeeded();
       const card = page.locator(
         `[data-view="PriceChartPage"][data-type="${type}"] [data-unique-id="${uid}"] [data-view="DataPriceChart"]`,
       );

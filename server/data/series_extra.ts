@@ -203,6 +203,9 @@ export const EXTRA_SERIES: readonly SeriesDef[] = [
     history: 'latest',
     quality: thermal('5500', '0.9', { zh: '坑口价', en: 'Pithead' }),
   },
+  ...prices(),
+  // Behind the first page of the data grid, whose records state every flag.
+  ...figures().slice(0, 14),
   {
     id: '1650000000000009003',
     uniqueId: 'DAT-RIVER-BARGE',
@@ -220,6 +223,5 @@ export const EXTRA_SERIES: readonly SeriesDef[] = [
     hot: 52,
     history: 'unstated',
   },
-  ...prices(),
-  ...figures(),
+  ...figures().slice(14),
 ];

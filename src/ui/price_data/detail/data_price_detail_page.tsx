@@ -1,7 +1,7 @@
 // The page of one series: latest value and changes, coal-quality strip, the chart over the chosen
 // range and the history table, newest first; without the history right a bar leads to membership.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type {
   DataPriceChartDetailsData,
   DataPriceRecommendItemData,
@@ -25,7 +25,6 @@ import { useBaseState } from '../../../widget/base_state';
 import { PriceDataDetailController } from '../controller/price_data_detail_controller';
 import { openVipPage } from '../vip_jump';
 import { showDateRangeSheet } from './date_range_sheet';
-import { PriceDataDetailChart } from './price_data_detail_chart';
 
 type QualityKey = Exclude<keyof PriceExtendedTranslationVO & string, 'priceTypeChnName' | 'toJson'>;
 
@@ -69,6 +68,11 @@ export function changeText(value: string | null | undefined): string {
 export function percentText(value: string | null | undefined): string {
   return absent(value) ? '--' : `${value}%`;
 }
+
+// The chart library comes with the first series page that draws a chart, never at start.
+const PriceDataDetailChart = lazy(() =>
+  import('./price_data_detail_chart').then((m) => ({ default: m.PriceDataDetailChart })),
+);
 
 let pageSerial = 0;
 
@@ -159,11 +163,13 @@ const DetailBody = observer(function DetailBody({
           {historyShown && <DateSelectorHeader controller={controller} />}
           {isNumberStr(data.result) && (
             <div style={{ padding: w(16), paddingBottom: 0 }}>
-              <PriceDataDetailChart
-                details={details}
-                color={controller.mainColor}
-                touchable={controller.isHistoryNode}
-              />
+              <Suspense fallback={<div style={{ aspectRatio: '5 / 3' }} />}>
+                <PriceDataDetailChart
+                  details={details}
+                  color={controller.mainColor}
+                  touchable={controller.isHistoryNode}
+                />
+              </Suspense>
             </div>
           )}
           <div
