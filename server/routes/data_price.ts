@@ -180,11 +180,14 @@ function watched(st: State, user: User): Array<{ def: SeriesDef; entry: WatchEnt
     .filter((x) => !!x.def);
 }
 
-/** Moves one item of a weighted list by `offset` places and renumbers the weights. */
+/**
+ * Moves one item of a weighted list and renumbers the weights. `offset` is the old place minus the
+ * new one, as the client sends it: positive moves the item towards the front.
+ */
 function moveByWeight<T extends { weight: number }>(items: T[], item: T, offset: number): void {
   items.sort((a, b) => a.weight - b.weight);
   const from = items.indexOf(item);
-  const to = Math.min(items.length - 1, Math.max(0, from + offset));
+  const to = Math.min(items.length - 1, Math.max(0, from - offset));
   items.splice(from, 1);
   items.splice(to, 0, item);
   items.forEach((x, i) => (x.weight = i + 1));
