@@ -133,7 +133,9 @@ describe('watch-list groups', () => {
       new SelfSelectorAddGroupEvent(target),
     ]);
     await expect.poll(async () => (await mine('getCountByGroupId')).length - counts).toBe(2);
-    const countQueries = (await mine('getCountByGroupId')).slice(counts).map((r) => Object.fromEntries(r.query));
+    const countQueries = (await mine('getCountByGroupId'))
+      .slice(counts)
+      .map((r) => Object.fromEntries(r.query));
     expect(countQueries).toEqual([{ groupId: target[0] }, { groupId: target[1] }]);
     await expect
       .poll(() => parent.groupList.find((g) => g.id === target[0])?.dataCount ?? 0)
