@@ -24,9 +24,12 @@ const PORTS: ReadonlyArray<{ key: string; name: L }> = [
 ];
 
 const GRADES: ReadonlyArray<{ kcal: number; base: number; std: string }> = [
+  { kcal: 6000, base: 940, std: '0.6' },
   { kcal: 5800, base: 905, std: '0.6' },
   { kcal: 5500, base: 855, std: '0.7' },
+  { kcal: 5300, base: 815, std: '0.7' },
   { kcal: 5000, base: 760, std: '0.8' },
+  { kcal: 4800, base: 720, std: '0.8' },
   { kcal: 4500, base: 665, std: '0.8' },
   { kcal: 3800, base: 540, std: '0.3' },
 ];

@@ -1,7 +1,17 @@
 // The page of one series: latest value and changes, coal-quality strip, the chart over the chosen
 // range and the history table, newest first; without the history right a bar leads to membership.
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type {
   DataPriceChartDetailsData,
   DataPriceRecommendItemData,
@@ -143,11 +153,13 @@ const DetailBody = observer(function DetailBody({
   item: DataPriceRecommendItemData;
 }) {
   const s = useS();
+  const scrollRef = useRef<HTMLDivElement>(null);
   const data = controller.itemData;
   const flag = data.isHistoryNode;
   if (!data.uniqueId) return <div data-view="DataPriceDetailBody" data-empty="" style={{ flex: 1 }} />;
   const details = data.details ?? [];
   const historyShown = flag === true;
+  const scroll = scrollRef;
   return (
     <div
       data-view="DataPriceDetailBody"
@@ -197,7 +209,7 @@ const DetailBody = observer(function DetailBody({
             </div>
           )}
           {historyShown && <DateListTableHeader />}
-          {flag !== false && <TableRows details={details} />}
+          {flag !== false && <TableRows details={details} scroller={() => scroll.current} />}
         </div>
       </div>
       {flag === false && <LockedHistoryBar />}
@@ -412,29 +424,73 @@ function DateListTableHeader() {
   );
 }
 
-function TableRows({ details }: { details: readonly DataPriceChartDetailsData[] }) {
-  // Newest first; the points arrive oldest first.
-  const rows = [];
-  for (let i = details.length - 1; i >= 0; i--) {
-    const p = details[i];
-    const color = CommChart.getSingleColor(p.dodPercent);
-    const bold = (c: string) => FTextStyles.boldStyle(13, { color: c });
-    rows.push(
-      <div key={i} data-history-row="">
-        <Row
-          style={{ height: h(ROW_HEIGHT) }}
-          cells={[
-            { text: p.dataDate ?? '', style: FTextStyles.normalStyle(13, { color: FColors.primaryText }) },
-            { text: p.result ?? '--', style: bold(FColors.black) },
-            { text: p.dod ?? '--', style: bold(color) },
-            { text: `${p.dodPercent ?? '--'}%`, style: bold(color) },
-          ]}
-        />
-        <div style={{ height: 1, background: FColors.divider, margin: `0 ${w(16)}px` }} />
-      </div>,
-    );
-  }
-  return <div data-history-table="">{rows}</div>;
+/** The history, newest first; long histories are drawn only where they are on screen. */
+function TableRows({
+  details,
+  scroller,
+}: {
+  details: readonly DataPriceChartDetailsData[];
+  scroller: () => HTMLElement | null;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  const rowHeight = h(ROW_HEIGHT) + 1;
+  useLayoutEffect(() => {
+    const el = box.current;
+    const sc = scroller();
+    if (el && sc) setMargin(el.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop);
+  });
+  const virtual = useVirtualizer({
+    count: details.length,
+    getScrollElement: scroller,
+    estimateSize: () => rowHeight,
+    overscan: 12,
+    scrollMargin: margin,
+    initialRect: { width: screenWidth(), height: 812 },
+  });
+  const bold = (c: string) => FTextStyles.boldStyle(13, { color: c });
+  return (
+    <div
+      ref={box}
+      data-history-table=""
+      data-rows={details.length}
+      style={{ position: 'relative', height: details.length * rowHeight }}
+    >
+      {virtual.getVirtualItems().map((v) => {
+        // Row 0 is the newest point; the points arrive oldest first.
+        const p = details[details.length - 1 - v.index];
+        const color = CommChart.getSingleColor(p.dodPercent);
+        return (
+          <div
+            key={v.index}
+            data-history-row=""
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 0,
+              height: rowHeight,
+              transform: `translateY(${v.start - margin}px)`,
+            }}
+          >
+            <Row
+              style={{ height: h(ROW_HEIGHT) }}
+              cells={[
+                {
+                  text: p.dataDate ?? '',
+                  style: FTextStyles.normalStyle(13, { color: FColors.primaryText }),
+                },
+                { text: p.result ?? '--', style: bold(FColors.black) },
+                { text: p.dod ?? '--', style: bold(color) },
+                { text: `${p.dodPercent ?? '--'}%`, style: bold(color) },
+              ]}
+            />
+            <div style={{ height: 1, background: FColors.divider, margin: `0 ${w(16)}px` }} />
+          </div>
+        );
+      })}
+    </div>
+  );
 }
 
 function LockedHistoryBar() {

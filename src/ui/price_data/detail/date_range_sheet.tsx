@@ -101,7 +101,10 @@ function DateRangeSheet({ start, end }: { start: string; end: string }) {
         <DayPicker
           mode="range"
           selected={range}
-          onSelect={setRange}
+          onSelect={(next, day) =>
+            // With a whole range chosen, the next tap starts a new one.
+            setRange((prev) => (prev?.from && prev.to ? { from: day, to: undefined } : next))
+          }
           month={month}
           onMonthChange={setMonth}
           startMonth={EARLIEST_DAY}

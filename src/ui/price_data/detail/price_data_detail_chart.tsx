@@ -16,8 +16,12 @@ const TOOLTIP_MAX_WIDTH = 120;
 const TOOLTIP_GAP = 16;
 
 /** The y value of a point: its result as a number, 0 when absent, a gap when it is no number. */
+const PLAIN_NUMBER = /^[-+]?(\d+\.?\d*|\.\d+)$/;
+
 export function pointValue(result: string | null | undefined): number | null {
   if (result === undefined || result === null || result === '') return 0;
+  // Plain decimals (nearly every point) are read directly; the rest goes through the full reader.
+  if (PLAIN_NUMBER.test(result)) return Number(result);
   const d = readDecimal(result);
   return d === undefined ? null : d.toNumber();
 }
@@ -95,6 +99,8 @@ export function PriceDataDetailChart({
         cursor: { show: false },
         select: { show: false, left: 0, top: 0, width: 0, height: 0 },
         scales: { x: { time: false } },
+        // uPlot paints in a microtask after construction: the measure ends when the series is drawn.
+        hooks: { draw: [() => void performance.measure(DRAW_MEASURE, `${DRAW_MEASURE}:start`)] },
         axes: [{ show: false }, { show: false }],
         series: [
           {},
@@ -116,7 +122,6 @@ export function PriceDataDetailChart({
       el,
     );
     plot.current = u;
-    performance.measure(DRAW_MEASURE, `${DRAW_MEASURE}:start`);
     return () => {
       u.destroy();
       plot.current = null;
