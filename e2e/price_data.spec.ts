@@ -172,4 +172,27 @@ test.describe('series page', () => {
     await action.click();
     await expect(action).toHaveText(first);
   });
+
+  test('a locked card offers its product; Go to Purchase closes the offer and opens the duration sheet', async ({
+    page,
+  }) => {
+    await openTab(page, 'test-token-cn');
+    await page.locator('[data-view="RecommendedHeader"] [data-sub-tab="1"]').click();
+    const card = page.locator(
+      '[data-view="PriceChartPage"][data-type="1"] [data-unique-id="DAT-COASTAL-BURN"] [data-view="DataPriceChart"]',
+    );
+    await expect(card).toHaveAttribute('data-open', 'false');
+    await card.click();
+    const dialog = page.locator('[data-view="UnlockDataPriceDialog"]');
+    await expect(dialog).toBeVisible();
+    await expect(page.locator('[data-page="DataPriceDetailPage"]')).toHaveCount(0);
+    await expect(dialog.locator('[data-product-name]')).not.toBeEmpty();
+    await expect(dialog.locator('[data-product-introduce]')).not.toBeEmpty();
+    await expect(dialog.locator('[data-package-note]')).toHaveCount(0);
+    await dialog.locator('[data-action="go-buy"] > *').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('[data-stand-in="SelectorSubscribeDurationDialog"]')).toContainText(
+      'DP-SUPPLY',
+    );
+  });
 });
