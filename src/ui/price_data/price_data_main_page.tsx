@@ -14,19 +14,21 @@ import { useStatusBarHeight } from '../../style/safe_area';
 import { w } from '../../utils/screen_util';
 import { useBaseState } from '../../widget/base_state';
 import { FUiSegment, type FUiSegmentHandle } from '../../widget/f_ui_segment';
-import { RefreshController } from '../../widget/refresh_view/refresh_controller';
 import type { ScrollController } from '../../widget/refresh_view/scroll_controller';
 import { ScrollOffsetContext, type ScrollOffsetSource } from '../../widget/scroll_offset';
 import { RECOMMENDED_HEADER_HEIGHT, RecommendedHeader } from './header/recommended_header';
 import { PriceDataRecommendedPage } from './price_data_recommend_page';
 import { RecommendedTabHelper } from './recommended_tab_helper';
+import { SelfHeader } from './header/self_header';
+import { PriceDataSelfPage } from './self_selector/price_data_self_page';
+import { SelfHeaderHelper } from './self_selector/self_header_helper';
 import { PriceDataSelfSelectorParentController } from './self_selector/price_data_self_selector_parent_controller';
 import {
   SelfSelectorPageViewController,
   selfSelectorPageViewTag,
 } from './self_selector/self_selector_page_view_controller';
 
-export { RecommendedTabHelper };
+export { RecommendedTabHelper, SelfHeaderHelper };
 
 /** The main page's watch-list state; the title bar's jumps always reset this one. */
 export const MAIN_SELF_SELECTOR_TAG = 'selfSelector_false';
@@ -40,21 +42,6 @@ export const MAIN_BAR = { collapsed: 46, expanded: 134, threshold: 46 } as const
 export const SEGMENT_BAR_HEIGHT = 42;
 export const SELF_HEADER_HEIGHT = 112;
 const JUMP_RESET_MS = 200;
-
-/** Controllers of the watch-list header. */
-export class SelfHeaderHelper {
-  readonly listRefreshController = new RefreshController();
-
-  constructor(
-    readonly managerController: PriceDataSelfSelectorParentController,
-    readonly selfController: SelfSelectorPageViewController,
-    readonly scrollController: ScrollOffsetSource,
-  ) {}
-
-  onDestroy(): void {
-    this.listRefreshController.detach();
-  }
-}
 
 /** The scroll position of whichever segment page is shown; the header follows it. */
 class ShownPageOffset implements ScrollOffsetSource {
@@ -134,8 +121,11 @@ export const PriceDataView = observer(function PriceDataView({ isSecondPage }: {
   parent.pageViewController = pageView;
   const [helper] = useState(() => new RecommendedTabHelper(isSecondPage));
   const [shown] = useState(() => new ShownPageOffset());
-  const [selfHeaderHelper] = useState(() => new SelfHeaderHelper(parent, pageView, shown));
+  const [selfHeaderHelper] = useState(() => new SelfHeaderHelper(parent, pageView));
   const [currentSegment, setCurrentSegment] = useState(0);
+  // The watch list is built when first shown and kept afterwards.
+  const [selfBuilt, setSelfBuilt] = useState(false);
+  if (currentSegment === 1 && !selfBuilt) setSelfBuilt(true);
   const [segmentKey, setSegmentKey] = useState(0);
   const segment = useRef<FUiSegmentHandle>(null);
   const [, rebuild] = useState(0);
@@ -181,7 +171,8 @@ export const PriceDataView = observer(function PriceDataView({ isSecondPage }: {
   const pinnedHeight = currentSegment === 0 ? RECOMMENDED_HEADER_HEIGHT : SELF_HEADER_HEIGHT;
   const headerHeight = barMax + pinnedHeight;
 
-  const shownScroll = currentSegment === 0 ? helper.scrollControllers[helper.pageIndex] : undefined;
+  const shownScroll =
+    currentSegment === 0 ? helper.scrollControllers[helper.pageIndex] : selfHeaderHelper.scrollController;
   useEffect(() => shown.show(shownScroll, collapsible), [shown, shownScroll, collapsible]);
   const offset = useOffset(shown, collapsible);
 
@@ -234,10 +225,15 @@ export const PriceDataView = observer(function PriceDataView({ isSecondPage }: {
         <div style={{ height: '100%', display: currentSegment === 0 ? 'block' : 'none' }}>
           <PriceDataRecommendedPage helper={helper} headerHeight={headerHeight} />
         </div>
-        <div
-          data-view="PriceDataSelfPageSlot"
-          style={{ height: '100%', display: currentSegment === 1 ? 'block' : 'none' }}
-        />
+        <div style={{ height: '100%', display: currentSegment === 1 ? 'block' : 'none' }}>
+          {selfBuilt && (
+            <PriceDataSelfPage
+              helper={selfHeaderHelper}
+              headerHeight={barMax + SELF_HEADER_HEIGHT}
+              isSecondPage={isSecondPage}
+            />
+          )}
+        </div>
       </div>
       <div
         data-header=""
@@ -262,7 +258,16 @@ export const PriceDataView = observer(function PriceDataView({ isSecondPage }: {
           )}
         </ScrollOffsetContext.Provider>
         <div data-pinned-header="" style={{ height: pinnedHeight, background: FColors.white }}>
-          {currentSegment === 0 && <RecommendedHeader helper={helper} />}
+          {currentSegment === 0 ? (
+            <RecommendedHeader helper={helper} />
+          ) : (
+            <SelfHeader
+              parent={parent}
+              list={pageView}
+              refresh={selfHeaderHelper.listRefreshController}
+              strip={selfHeaderHelper.indexTipController}
+            />
+          )}
         </div>
       </div>
       {/* The status bar stays covered once the title bar has scrolled away. */}

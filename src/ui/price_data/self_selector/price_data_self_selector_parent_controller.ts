@@ -1,6 +1,6 @@
 // The watch-list state of one data/price view: the groups and the current one, edit mode, the
 // number of selected rows, the whole list's counts and every group operation.
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import type { DataPriceRecommendItemData } from '../../../bean/data_price_recommend_item_data';
 import { DatePriceSelfSelectionCountData } from '../../../bean/data_price_self_selection_count_data';
 import {
@@ -80,7 +80,7 @@ export class PriceDataSelfSelectorParentController {
   }
 
   onInit(): void {
-    this.manager = new SelfPriceDataEditManager(() => this.isEditMode);
+    this.manager = new SelfPriceDataEditManager(this);
     this.workers.push(
       reaction(
         () => this.groupList,
@@ -151,6 +151,7 @@ export class PriceDataSelfSelectorParentController {
   async getGroupList(): Promise<boolean> {
     const remembered =
       this.groupList.length > 0 && this.currentGroupIndex !== 0 ? this.currentGroup.id : undefined;
+    if (!this.global.isLogin) return false;
     const res = await DataPriceApi.instance.getGroupList();
     if (!isSuccess(res)) return false;
     let list: SelfSelectionGroupList[];
@@ -254,6 +255,7 @@ export class PriceDataSelfSelectorParentController {
   }
 
   async getSelfSelectionCount(): Promise<boolean> {
+    if (!this.global.isLogin) return true;
     const res = await DataPriceApi.instance.getSelfSelectionCount();
     if (isSuccess(res)) {
       try {
@@ -295,7 +297,8 @@ export class PriceDataSelfSelectorParentController {
     this.currentGroupIndex = index;
     const list = this.pageViewController;
     if (list && list.initialized) {
-      runInAction(() => (this.selectedCount = list.selectedItems.length));
+      // The rows of the other group are not shown: a selection there would act unseen.
+      list.clearSelected();
       void list.resetDefaultRefresh();
     }
   }

@@ -39,16 +39,35 @@ async function groupIds(parent: PriceDataSelfSelectorParentController): Promise<
 beforeAll(async () => {
   user = await freshUser();
   await signIn(user);
+  global.setLogin(true);
   for (const id of SERIES) expect(isSuccess(await DataPriceApi.instance.selfSelectionAdd(id))).toBe(true);
   for (const name of ['动力煤', '焦煤', '进口煤'])
     expect(isSuccess(await DataPriceApi.instance.addGroup(name))).toBe(true);
 });
 
 afterAll(async () => {
+  global.setLogin(false);
   await signOut();
 });
 
 describe('watch-list groups', () => {
+  it('a guest asks for nothing', async () => {
+    global.setLogin(false);
+    try {
+      const { parent, list } = start();
+      const guest = async () =>
+        (await requestsTo(`${P}getInFoByGroupId`)).filter((r) => !r.headers['authorization']).length;
+      const before = await guest();
+      expect(await parent.getGroupList()).toBe(false);
+      expect(await list.onLoad(1)).toEqual([]);
+      expect(await guest()).toBe(before);
+      parent.onClose();
+      list.onClose();
+    } finally {
+      global.setLogin(true);
+    }
+  });
+
   it('reloading the groups keeps the current group by id, or falls back to the built-in one', async () => {
     const { parent, list } = start();
     const ids = await groupIds(parent);
@@ -104,16 +123,16 @@ describe('watch-list groups', () => {
     const { parent, list } = start();
     const ids = await groupIds(parent);
     const target = ids.slice(0, 2);
-    parent.switchTab(1);
+    // Two series already sit in the first group, which the list shows.
     await list.onRefresh();
-    // The rows of the built-in group carry the entry ids.
-    parent.switchTab(0);
-    await list.resetDefaultRefresh();
+    const all = list.dataList.slice(0, 2).map((e) => e.uidSsId!);
+    expect(isSuccess(await DataPriceApi.instance.addItemToGroup(all, [target[0]]))).toBe(true);
+    parent.switchTab(parent.groupList.findIndex((g) => g.id === target[0]));
+    await expect.poll(() => list.dataList.length).toBe(2);
     parent.switchEditMode(true);
     list.switchItem(0);
     list.switchItem(1);
     const entryIds = list.selectedItems.map((e) => e.uidSsId);
-    parent.switchTab(1);
     expect(parent.selectedCount).toBe(2);
     const events: object[] = [];
     const stop = global.onAppEvent((e) => events.push(e));

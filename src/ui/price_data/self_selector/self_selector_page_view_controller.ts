@@ -85,6 +85,8 @@ export class SelfSelectorPageViewController extends BaseRefreshController<DataPr
   }
 
   async onLoad(page: number): Promise<DataPriceRecommendItemData[]> {
+    // A guest has no watch list: nothing is asked (the answer would sign the app out).
+    if (!this.parentController.global.isLogin) return [];
     const group = this.label;
     const order = isCustomGroup(group) ? OWN_ORDER : this.orderByIndex;
     const res = await DataPriceApi.instance.getListByGroupId(group.id as string, page, order);
