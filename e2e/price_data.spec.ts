@@ -164,6 +164,17 @@ test.describe('series page', () => {
     expect(start).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(end > start).toBe(true);
 
+    // The oldest points of the range come into view at the end of the table.
+    await detail.locator('[data-detail-scroll]').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect
+      .poll(async () => {
+        const dates = await detail.locator('[data-history-row] span:first-child').allTextContents();
+        return dates.some((d) => d >= start && d <= end) && dates.every((d) => d >= start);
+      })
+      .toBe(true);
+    const oldest = (await detail.locator('[data-history-row] span:first-child').allTextContents()).sort()[0];
+    expect(Date.parse(oldest) - Date.parse(start)).toBeLessThanOrEqual(4 * 86_400_000);
+
     const action = detail.locator('[data-action="toggle-self-selection"]');
     const first = (await action.textContent())!;
     await action.click();

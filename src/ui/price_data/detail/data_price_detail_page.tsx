@@ -154,12 +154,13 @@ const DetailBody = observer(function DetailBody({
 }) {
   const s = useS();
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [getScroller] = useState(() => () => scrollRef.current);
   const data = controller.itemData;
   const flag = data.isHistoryNode;
   if (!data.uniqueId) return <div data-view="DataPriceDetailBody" data-empty="" style={{ flex: 1 }} />;
   const details = data.details ?? [];
   const historyShown = flag === true;
-  const scroll = scrollRef;
+  const scroller = getScroller;
   return (
     <div
       data-view="DataPriceDetailBody"
@@ -167,6 +168,7 @@ const DetailBody = observer(function DetailBody({
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <div
+        ref={scrollRef}
         data-detail-scroll=""
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
@@ -209,7 +211,7 @@ const DetailBody = observer(function DetailBody({
             </div>
           )}
           {historyShown && <DateListTableHeader />}
-          {flag !== false && <TableRows details={details} scroller={() => scroll.current} />}
+          {flag !== false && <TableRows details={details} scroller={scroller} />}
         </div>
       </div>
       {flag === false && <LockedHistoryBar />}
@@ -439,7 +441,7 @@ function TableRows({
     const el = box.current;
     const sc = scroller();
     if (el && sc) setMargin(el.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop);
-  });
+  }, [details, scroller]);
   const virtual = useVirtualizer({
     count: details.length,
     getScrollElement: scroller,

@@ -1,0 +1,134 @@
+// The MyData segment: the watch list of the seeded domestic user, its edit mode, the edit bar over
+// the tab bar and the group sheets. Changes are answered by forced replies, so the seeded list stays.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { consented, storePreferences } from './app_shell_support';
+
+const P = '/api/velmora-adhoc/unitizationIndexDefinition/';
+const TOKEN = 'test-token-cn';
+const OK = JSON.stringify({ code: 200, message: 'success', data: null });
+
+interface Logged {
+  path: string;
+  query: Array<[string, string]>;
+  body: string;
+  headers: Record<string, string>;
+}
+
+async function sent(request: APIRequestContext, path: string): Promise<Logged[]> {
+  const body = (await (await request.get('/__standin/requests?history=1')).json()) as { data: Logged[] };
+  return body.data.filter((r) => r.path === path && r.headers['authorization'] === `Bearer ${TOKEN}`);
+}
+
+async function openWatchList(page: Page): Promise<void> {
+  await storePreferences(page, { ...consented, loginToken: TOKEN });
+  await page.goto('/');
+  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  await page
+    .locator('[data-page="MainPage"] span')
+    .filter({ hasText: /^(Data\/Price|数据价格)$/ })
+    .last()
+    .click();
+  await page.locator('[data-view="PriceDataView"] [data-segment-index="1"]').click();
+  await expect(page.locator('[data-view="PriceDataSelfPage"] [data-self-row="1"]')).toBeVisible();
+}
+
+test.describe('watch list', () => {
+  test('edit mode: the bar covers the tab bar; two selected are removed after a confirmation naming 2', async ({
+    page,
+    request,
+  }) => {
+    await openWatchList(page);
+    const bar = page.locator('[data-edit-bar]');
+    await expect(bar).toHaveAttribute('aria-hidden', 'true');
+    await page.locator('[data-view="SelfHeader"] [data-action="manage"]').click();
+    await expect(bar).toHaveAttribute('aria-hidden', 'false');
+    // Slid in over 300 ms: its bottom edge meets the screen's.
+    await expect
+      .poll(async () => Math.round((await bar.boundingBox())!.y + (await bar.boundingBox())!.height))
+      .toBe(812);
+    const remove = bar.locator('[data-action="delete-selected"]');
+    await expect(remove).toHaveAttribute('data-enabled', 'false');
+    await expect(bar.locator('[data-action="manage-groups"]')).toBeVisible();
+
+    const rows = page.locator('[data-view="PriceDataSelfPage"] [data-self-row]');
+    const ids = [
+      await rows.nth(0).getAttribute('data-unique-id'),
+      await rows.nth(1).getAttribute('data-unique-id'),
+    ];
+    await rows.nth(0).click();
+    await rows.nth(1).click();
+    await expect(page.locator('[data-selected-count]')).toHaveText(/2$/);
+    await expect(remove).toHaveAttribute('data-enabled', 'true');
+    await expect(bar.locator('[data-action="add-to-group"]')).toBeVisible();
+
+    const before = (await sent(request, `${P}selfSelectionDelete`)).length;
+    await request.post('/__standin/override', {
+      data: { path: `${P}selfSelectionDelete`, token: TOKEN, body: OK },
+    });
+    await remove.locator('> *').click();
+    await expect(page.locator('[data-dialog-content]')).toHaveText(
+      /^(确认将选中的【2项】删除？|Are you sure to delete the selected 2 items\?)$/,
+    );
+    await page.getByRole('button', { name: /^(Confirm|确定|确认)$/ }).click();
+    await expect.poll(async () => (await sent(request, `${P}selfSelectionDelete`)).length).toBe(before + 1);
+    const q = (await sent(request, `${P}selfSelectionDelete`)).at(-1)!.query;
+    expect(q.filter(([k]) => k === 'uniqueIds').map(([, v]) => v)).toEqual(ids);
+    await expect(page.locator(`[data-view="PriceDataSelfPage"] [data-unique-id="${ids[0]}"]`)).toHaveCount(0);
+    // Still in edit mode, nothing selected.
+    await expect(page.locator('[data-selected-count]')).toHaveText(/0$/);
+  });
+
+  test('switching groups clears the selection; the add sheet from the edit bar leaves out the current group', async ({
+    page,
+  }) => {
+    await openWatchList(page);
+    const tabs = page.locator('[data-view="SelfHeader"] [data-group-tab]');
+    await expect(tabs).toHaveCount(3);
+    await tabs.nth(1).click();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-view="PriceDataSelfPage"] [data-self-row="0"]')).toBeVisible();
+    await page.locator('[data-view="SelfHeader"] [data-action="manage"]').click();
+    await page.locator('[data-view="PriceDataSelfPage"] [data-self-row="0"]').click();
+    await expect(page.locator('[data-selected-count]')).toHaveText(/1$/);
+
+    await page.locator('[data-edit-bar] [data-action="add-to-group"]').click();
+    const sheet = page.locator('[data-view="GroupManagerDialog"]');
+    await expect(sheet).toHaveAttribute('data-mode', 'add');
+    // Two custom groups; the current one is not offered.
+    await expect(sheet.locator('[data-sheet-group]')).toHaveCount(1);
+    await sheet.getByText(/^(Cancel|取消)$/).click();
+    await expect(sheet).toHaveCount(0);
+
+    await tabs.nth(2).click();
+    await expect(page.locator('[data-selected-count]')).toHaveText(/0$/);
+  });
+
+  test('the name sheet sends nothing for a blank name and closes when the request fails', async ({
+    page,
+    request,
+  }) => {
+    await openWatchList(page);
+    await page.locator('[data-view="SelfHeader"] [data-action="manage"]').click();
+    await page.locator('[data-edit-bar] [data-action="manage-groups"]').click();
+    const sheet = page.locator('[data-view="GroupManagerDialog"]');
+    await expect(sheet).toHaveAttribute('data-mode', 'manage');
+    await sheet.locator('[data-action="new-group"] > *').click();
+    const nameSheet = page.locator('[data-view="GroupCreateDialog"]');
+    await expect(nameSheet).toBeVisible();
+    const before = (await sent(request, `${P}insertGroup`)).length;
+    await nameSheet.locator('input').fill('   ');
+    await nameSheet.locator('[data-action="submit-group-name"] > *').click();
+    await expect(nameSheet).toBeVisible();
+    expect((await sent(request, `${P}insertGroup`)).length).toBe(before);
+
+    await request.post('/__standin/override', {
+      data: { path: `${P}insertGroup`, token: TOKEN, code: 500, message: '分组名称已存在' },
+    });
+    await nameSheet.locator('input').fill('港口煤');
+    await nameSheet.locator('[data-action="submit-group-name"] > *').click();
+    await expect(nameSheet).toHaveCount(0);
+    const last = (await sent(request, `${P}insertGroup`)).at(-1)!;
+    expect(Object.fromEntries(last.query)).toEqual({ groupName: '港口煤' });
+    await expect(sheet).toBeVisible();
+  });
+});
