@@ -131,4 +131,40 @@ test.describe('watch list', () => {
     expect(Object.fromEntries(last.query)).toEqual({ groupName: '港口煤' });
     await expect(sheet).toBeVisible();
   });
+
+  test('a drag in a custom group moves the row and sends its offset; the built-in group cannot be dragged', async ({
+    page,
+    request,
+  }) => {
+    await openWatchList(page);
+    await page.locator('[data-view="SelfHeader"] [data-action="manage"]').click();
+    await expect(page.locator('[data-self-rows]')).not.toHaveAttribute('data-draggable', '');
+    await page.locator('[data-view="SelfHeader"] [data-group-tab="1"]').click();
+    const rows = page.locator('[data-view="PriceDataSelfPage"] [data-self-row]');
+    await expect(rows).toHaveCount(3);
+    await expect(page.locator('[data-self-rows]')).toHaveAttribute('data-draggable', '');
+    const first = await rows.nth(0).getAttribute('data-unique-id');
+    await request.post('/__standin/override', {
+      data: { path: `${P}updateGroupMiddleWeight`, token: TOKEN, body: OK },
+    });
+    const before = (await sent(request, `${P}updateGroupMiddleWeight`)).length;
+    const from = (await rows.nth(0).boundingBox())!;
+    const to = (await rows.nth(2).boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + 10, { steps: 3 });
+    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2 + 4, { steps: 12 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await sent(request, `${P}updateGroupMiddleWeight`)).length)
+      .toBe(before + 1);
+    const body = JSON.parse((await sent(request, `${P}updateGroupMiddleWeight`)).at(-1)!.body) as Record<
+      string,
+      unknown
+    >;
+    expect(body.offset).toBe(-2);
+    expect(typeof body.moveGmId).toBe('string');
+    expect(typeof body.updateGroupId).toBe('string');
+    await expect(rows.nth(2)).toHaveAttribute('data-unique-id', first!);
+  });
 });

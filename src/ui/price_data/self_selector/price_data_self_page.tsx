@@ -1,5 +1,17 @@
 // The watch list of the current group: rows with the small chart, the name and the five values
 // that scroll sideways together; in edit mode selection boxes and the immediate remove.
+import {
+  closestCenter,
+  DndContext,
+  MouseSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+} from '@dnd-kit/core';
+import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { DataPriceRecommendItemData } from '../../../bean/data_price_recommend_item_data';
@@ -17,6 +29,7 @@ import { FImageFactory } from '../../../style/f_image_factory';
 import { FTextStyles } from '../../../style/f_text_styles';
 import { screenWidth, w } from '../../../utils/screen_util';
 import { useBaseState } from '../../../widget/base_state';
+import { FeedbackType, VibrateUtil } from '../../../utils/fplugin/vibrate_util';
 import { FListStateView } from '../../../widget/refresh_view/refresh_empty_view';
 import { RefreshView } from '../../../widget/refresh_view/refresh_view';
 import type { ScrollController } from '../../../widget/refresh_view/scroll_controller';
@@ -48,6 +61,85 @@ function PlainScroll({
     </div>
   );
 }
+
+/** Moves a row inside a custom group: locally at once, then on the server (old index − new index). */
+export function moveRow(helper: SelfHeaderHelper, oldIndex: number, newIndex: number): void {
+  const parent = helper.managerController;
+  const list = helper.selfController;
+  if (!parent.isEditMode || parent.currentGroupIndex === 0 || oldIndex === newIndex) return;
+  const item = list.dataList[oldIndex];
+  if (!item) return;
+  action(() => {
+    list.dataList.splice(oldIndex, 1);
+    list.dataList.splice(newIndex, 0, item);
+  })();
+  void list.sortListInGroup(item.gmId ?? '', oldIndex - newIndex);
+}
+
+function SortableRow(props: { helper: SelfHeaderHelper; item: DataPriceRecommendItemData; index: number }) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id: String(props.index),
+  });
+  return (
+    <div
+      ref={setNodeRef}
+      {...attributes}
+      {...listeners}
+      data-sortable-row={props.index}
+      style={{
+        transform: CSS.Transform.toString(transform),
+        transition,
+        position: 'relative',
+        zIndex: isDragging ? 2 : undefined,
+        boxShadow: isDragging ? '0 4px 12px rgba(0, 0, 0, 0.12)' : undefined,
+      }}
+    >
+      <Row {...props} />
+    </div>
+  );
+}
+
+const Rows = observer(function Rows({ helper }: { helper: SelfHeaderHelper }) {
+  const parent = helper.managerController;
+  const list = helper.selfController;
+  void list.listVersion;
+  // Long press to drag on touch; a short drag with the mouse.
+  const sensors = useSensors(
+    useSensor(MouseSensor, { activationConstraint: { distance: 6 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: 300, tolerance: 6 } }),
+  );
+  const draggable = parent.isEditMode && isCustomGroup(parent.currentGroup);
+  if (!draggable) {
+    return (
+      <div data-self-rows="">
+        {list.dataList.map((item, i) => (
+          <Row key={i} helper={helper} item={item} index={i} />
+        ))}
+      </div>
+    );
+  }
+  const ids = list.dataList.map((_, i) => String(i));
+  const onDragEnd = (e: DragEndEvent) => {
+    if (!e.over) return;
+    moveRow(helper, Number(e.active.id), Number(e.over.id));
+  };
+  return (
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      onDragStart={() => void VibrateUtil.feedback(FeedbackType.heavy)}
+      onDragEnd={onDragEnd}
+    >
+      <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+        <div data-self-rows="" data-draggable="">
+          {list.dataList.map((item, i) => (
+            <SortableRow key={i} helper={helper} item={item} index={i} />
+          ))}
+        </div>
+      </SortableContext>
+    </DndContext>
+  );
+});
 
 const Row = observer(function Row({
   helper,
@@ -203,16 +295,7 @@ export const PriceDataSelfPage = observer(function PriceDataSelfPage({
 
   void list.listVersion;
   const edit = parent.isEditMode;
-  const rows =
-    list.isEmpty === true ? (
-      <FListStateView />
-    ) : (
-      <div data-self-rows="">
-        {list.dataList.map((item, i) => (
-          <Row key={i} helper={helper} item={item} index={i} />
-        ))}
-      </div>
-    );
+  const rows = list.isEmpty === true ? <FListStateView /> : <Rows helper={helper} />;
   let body: ReactNode;
   if (list.firstLoading) {
     body = (
