@@ -12,6 +12,7 @@ export class LinkedStrip {
   #x = 0;
   #max = 0;
   readonly #hosts = new Set<HTMLElement>();
+  readonly #strips = new Set<HTMLElement>();
 
   get offset(): number {
     return this.#x;
@@ -30,10 +31,19 @@ export class LinkedStrip {
     return () => this.#hosts.delete(host);
   }
 
+  /** A strip's moving content; only the strips on screen are registered, so a move writes few styles. */
+  register(content: HTMLElement): () => void {
+    this.#strips.add(content);
+    content.style.transform = `translateX(${-this.#x}px)`;
+    return () => this.#strips.delete(content);
+  }
+
   jumpTo(x: number): void {
     const next = Math.min(this.#max, Math.max(0, x));
     if (next === this.#x) return;
     this.#x = next;
+    const t = `translateX(${-next}px)`;
+    for (const el of this.#strips) el.style.transform = t;
     for (const h of this.#hosts) h.style.setProperty(STRIP_VAR, String(next));
   }
 
@@ -74,5 +84,6 @@ export class LinkedStrip {
 
   dispose(): void {
     this.#hosts.clear();
+    this.#strips.clear();
   }
 }

@@ -13,7 +13,8 @@ import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-
 import { CSS } from '@dnd-kit/utilities';
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { DataPriceRecommendItemData } from '../../../bean/data_price_recommend_item_data';
 import { CommChart } from '../../../common/comm_chart';
 import { DataPriceAddSelfSelectionEvent } from '../../../common/event/data_price_add_self_selection_event';
@@ -99,7 +100,61 @@ function SortableRow(props: { helper: SelfHeaderHelper; item: DataPriceRecommend
   );
 }
 
-const Rows = observer(function Rows({ helper }: { helper: SelfHeaderHelper }) {
+/** Long lists draw only the rows near the screen. */
+const VirtualRows = observer(function VirtualRows({
+  helper,
+  top,
+}: {
+  helper: SelfHeaderHelper;
+  top: number;
+}) {
+  const list = helper.selfController;
+  void list.listVersion;
+  const [, attached] = useState(0);
+  // The list's scroll element is attached by the refresh list after its first frame.
+  useEffect(() => {
+    if (helper.scrollController.element) return;
+    const frame = requestAnimationFrame(() => attached((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  });
+  const virtual = useVirtualizer({
+    count: list.dataList.length,
+    getScrollElement: () => helper.scrollController.element,
+    estimateSize: () => w(77),
+    overscan: 6,
+    scrollMargin: top,
+    // Rows are drawn with the next frame rather than inside each scroll event.
+    useFlushSync: false,
+    initialRect: { width: screenWidth(), height: 812 },
+  });
+  const items = virtual.getVirtualItems();
+  return (
+    <div
+      data-self-rows=""
+      data-rows={list.dataList.length}
+      style={{ position: 'relative', height: virtual.getTotalSize() }}
+    >
+      {items.map((v) => (
+        <div
+          key={v.index}
+          data-index={v.index}
+          ref={virtual.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            transform: `translateY(${v.start - top}px)`,
+          }}
+        >
+          <Row helper={helper} item={list.dataList[v.index]} index={v.index} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const Rows = observer(function Rows({ helper, top }: { helper: SelfHeaderHelper; top: number }) {
   const parent = helper.managerController;
   const list = helper.selfController;
   void list.listVersion;
@@ -109,15 +164,7 @@ const Rows = observer(function Rows({ helper }: { helper: SelfHeaderHelper }) {
     useSensor(TouchSensor, { activationConstraint: { delay: 300, tolerance: 6 } }),
   );
   const draggable = parent.isEditMode && isCustomGroup(parent.currentGroup);
-  if (!draggable) {
-    return (
-      <div data-self-rows="">
-        {list.dataList.map((item, i) => (
-          <Row key={i} helper={helper} item={item} index={i} />
-        ))}
-      </div>
-    );
-  }
+  if (!draggable) return <VirtualRows helper={helper} top={top} />;
   const ids = list.dataList.map((_, i) => String(i));
   const onDragEnd = (e: DragEndEvent) => {
     if (!e.over) return;
@@ -295,7 +342,7 @@ export const PriceDataSelfPage = observer(function PriceDataSelfPage({
 
   void list.listVersion;
   const edit = parent.isEditMode;
-  const rows = list.isEmpty === true ? <FListStateView /> : <Rows helper={helper} />;
+  const rows = list.isEmpty === true ? <FListStateView /> : <Rows helper={helper} top={headerHeight} />;
   let body: ReactNode;
   if (list.firstLoading) {
     body = (

@@ -1,12 +1,12 @@
 // The five values of a watched series (latest, change, change %, year-on-year, year-on-year %) in
 // columns a sixth of the screen wide; a locked series shows "***" in all five.
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { DataPriceRecommendItemData } from '../../../bean/data_price_recommend_item_data';
 import { CommChart } from '../../../common/comm_chart';
 import { amendMoney } from '../../../common/ext/string_ext';
 import { FTextStyles } from '../../../style/f_text_styles';
 import { screenWidth } from '../../../utils/screen_util';
-import { STRIP_VAR, type LinkedStrip } from './linked_strip';
+import type { LinkedStrip } from './linked_strip';
 
 export const LOCKED_TEXT = '***';
 export const LOCKED_COLOR = '#E4E3E8';
@@ -32,19 +32,18 @@ export function rowValues(item: DataPriceRecommendItemData): Array<{ text: strin
 
 /** A strip that follows the shared sideways position. */
 export function Strip({ strip, children }: { strip: LinkedStrip; children: ReactNode }) {
-  const inner: CSSProperties = {
-    display: 'flex',
-    width: columnWidth() * 5,
-    transform: `translateX(calc(-1px * var(${STRIP_VAR}, 0)))`,
-    willChange: 'transform',
-  };
+  const content = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (content.current ? strip.register(content.current) : undefined), [strip]);
+  const inner: CSSProperties = { display: 'flex', width: columnWidth() * 5 };
   return (
     <div
       data-strip=""
       {...strip.dragHandlers()}
       style={{ flex: 1, minWidth: 0, overflow: 'hidden', touchAction: 'pan-y' }}
     >
-      <div style={inner}>{children}</div>
+      <div ref={content} style={inner}>
+        {children}
+      </div>
     </div>
   );
 }
