@@ -1,11 +1,11 @@
 // The MyData segment: the watch list of the seeded domestic user, its edit mode, the edit bar over
-// the tab bar and the group sheets. Changes are answered by forced replies, so the seeded list stays.
+// the tab bar and the group sheets. The journeys change only the user's first custom group (and add
+// one group), one after the other, and put both back at the end.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { consented, storePreferences } from './app_shell_support';
 
 const P = '/api/velmora-adhoc/unitizationIndexDefinition/';
 const TOKEN = 'test-token-cn';
-const OK = JSON.stringify({ code: 200, message: 'success', data: null });
 
 interface Logged {
   path: string;
@@ -17,6 +17,16 @@ interface Logged {
 async function sent(request: APIRequestContext, path: string): Promise<Logged[]> {
   const body = (await (await request.get('/__standin/requests?history=1')).json()) as { data: Logged[] };
   return body.data.filter((r) => r.path === path && r.headers['authorization'] === `Bearer ${TOKEN}`);
+}
+
+/** The id of the user's first custom group. */
+async function groupId(request: APIRequestContext): Promise<string> {
+  const r = await request.post(`${P}selfSelectionListGroup`, {
+    headers: { 'Client-Type': '22', Authorization: `Bearer ${TOKEN}`, Lang: 'zh' },
+    data: {},
+  });
+  const data = ((await r.json()) as { data: { selfSelectionGroupList: Array<{ id: string | null }> } }).data;
+  return data.selfSelectionGroupList[1].id!;
 }
 
 async function openWatchList(page: Page): Promise<void> {
@@ -32,50 +42,30 @@ async function openWatchList(page: Page): Promise<void> {
   await expect(page.locator('[data-view="PriceDataSelfPage"] [data-self-row="1"]')).toBeVisible();
 }
 
+test.describe.configure({ mode: 'serial' });
+
+const HEADERS = { 'Client-Type': '22', Authorization: `Bearer ${TOKEN}`, Lang: 'zh' };
+let removedEntries: string[] = [];
+
 test.describe('watch list', () => {
-  test('edit mode: the bar covers the tab bar; two selected are removed after a confirmation naming 2', async ({
-    page,
-    request,
-  }) => {
-    await openWatchList(page);
-    const bar = page.locator('[data-edit-bar]');
-    await expect(bar).toHaveAttribute('aria-hidden', 'true');
-    await page.locator('[data-view="SelfHeader"] [data-action="manage"]').click();
-    await expect(bar).toHaveAttribute('aria-hidden', 'false');
-    // Slid in over 300 ms: its bottom edge meets the screen's.
-    await expect
-      .poll(async () => Math.round((await bar.boundingBox())!.y + (await bar.boundingBox())!.height))
-      .toBe(812);
-    const remove = bar.locator('[data-action="delete-selected"]');
-    await expect(remove).toHaveAttribute('data-enabled', 'false');
-    await expect(bar.locator('[data-action="manage-groups"]')).toBeVisible();
-
-    const rows = page.locator('[data-view="PriceDataSelfPage"] [data-self-row]');
-    const ids = [
-      await rows.nth(0).getAttribute('data-unique-id'),
-      await rows.nth(1).getAttribute('data-unique-id'),
-    ];
-    await rows.nth(0).click();
-    await rows.nth(1).click();
-    await expect(page.locator('[data-selected-count]')).toHaveText(/2$/);
-    await expect(remove).toHaveAttribute('data-enabled', 'true');
-    await expect(bar.locator('[data-action="add-to-group"]')).toBeVisible();
-
-    const before = (await sent(request, `${P}selfSelectionDelete`)).length;
-    await request.post('/__standin/override', {
-      data: { path: `${P}selfSelectionDelete`, token: TOKEN, body: OK },
-    });
-    await remove.locator('> *').click();
-    await expect(page.locator('[data-dialog-content]')).toHaveText(
-      /^(确认将选中的【2项】删除？|Are you sure to delete the selected 2 items\?)$/,
-    );
-    await page.getByRole('button', { name: /^(Confirm|确定|确认)$/ }).click();
-    await expect.poll(async () => (await sent(request, `${P}selfSelectionDelete`)).length).toBe(before + 1);
-    const q = (await sent(request, `${P}selfSelectionDelete`)).at(-1)!.query;
-    expect(q.filter(([k]) => k === 'uniqueIds').map(([, v]) => v)).toEqual(ids);
-    await expect(page.locator(`[data-view="PriceDataSelfPage"] [data-unique-id="${ids[0]}"]`)).toHaveCount(0);
-    // Still in edit mode, nothing selected.
-    await expect(page.locator('[data-selected-count]')).toHaveText(/0$/);
+  test.afterAll(async ({ request }) => {
+    const gid = await groupId(request);
+    if (removedEntries.length > 0)
+      await request.post(`${P}insertGroupDetail`, {
+        headers: HEADERS,
+        data: {
+          unitizationIndexDefinitionSelfSelectionGroupIds: [gid],
+          unitizationIndexDefinitionSelfSelectionIdList: removedEntries,
+        },
+      });
+    const r = await request.post(`${P}selfSelectionListGroup`, { headers: HEADERS, data: {} });
+    const groups = (
+      (await r.json()) as {
+        data: { selfSelectionGroupList: Array<{ id: string | null; groupName: string }> };
+      }
+    ).data.selfSelectionGroupList;
+    for (const g of groups.filter((x) => x.groupName === '港口煤'))
+      await request.get(`${P}deleteGroup?groupId=${g.id}`, { headers: HEADERS });
   });
 
   test('switching groups clears the selection; the add sheet from the edit bar leaves out the current group', async ({
@@ -83,7 +73,8 @@ test.describe('watch list', () => {
   }) => {
     await openWatchList(page);
     const tabs = page.locator('[data-view="SelfHeader"] [data-group-tab]');
-    await expect(tabs).toHaveCount(3);
+    const custom = (await tabs.count()) - 1;
+    expect(custom).toBeGreaterThanOrEqual(2);
     await tabs.nth(1).click();
     await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('[data-view="PriceDataSelfPage"] [data-self-row="0"]')).toBeVisible();
@@ -94,8 +85,8 @@ test.describe('watch list', () => {
     await page.locator('[data-edit-bar] [data-action="add-to-group"]').click();
     const sheet = page.locator('[data-view="GroupManagerDialog"]');
     await expect(sheet).toHaveAttribute('data-mode', 'add');
-    // Two custom groups; the current one is not offered.
-    await expect(sheet.locator('[data-sheet-group]')).toHaveCount(1);
+    // Every custom group but the current one.
+    await expect(sheet.locator('[data-sheet-group]')).toHaveCount(custom - 1);
     await sheet.getByText(/^(Cancel|取消)$/).click();
     await expect(sheet).toHaveCount(0);
 
@@ -144,9 +135,7 @@ test.describe('watch list', () => {
     await expect(rows).toHaveCount(3);
     await expect(page.locator('[data-self-rows]')).toHaveAttribute('data-draggable', '');
     const first = await rows.nth(0).getAttribute('data-unique-id');
-    await request.post('/__standin/override', {
-      data: { path: `${P}updateGroupMiddleWeight`, token: TOKEN, body: OK },
-    });
+
     const before = (await sent(request, `${P}updateGroupMiddleWeight`)).length;
     const from = (await rows.nth(0).boundingBox())!;
     const to = (await rows.nth(2).boundingBox())!;
@@ -166,5 +155,73 @@ test.describe('watch list', () => {
     expect(typeof body.moveGmId).toBe('string');
     expect(typeof body.updateGroupId).toBe('string');
     await expect(rows.nth(2)).toHaveAttribute('data-unique-id', first!);
+  });
+
+  test('edit mode: the bar covers the tab bar; two selected are removed after a confirmation naming 2', async ({
+    page,
+    request,
+  }) => {
+    await openWatchList(page);
+    const bar = page.locator('[data-edit-bar]');
+    await expect(bar).toHaveAttribute('aria-hidden', 'true');
+    await page.locator('[data-view="SelfHeader"] [data-action="manage"]').click();
+    await expect(bar).toHaveAttribute('aria-hidden', 'false');
+    // Slid in over 300 ms: its bottom edge meets the screen's.
+    await expect
+      .poll(async () => Math.round((await bar.boundingBox())!.y + (await bar.boundingBox())!.height))
+      .toBe(812);
+    const remove = bar.locator('[data-action="delete-selected"]');
+    await expect(remove).toHaveAttribute('data-enabled', 'false');
+    await expect(bar.locator('[data-action="manage-groups"]')).toBeVisible();
+
+    // In a custom group, whose removal no other journey of this user sends.
+    await page.locator('[data-view="SelfHeader"] [data-group-tab="1"]').click();
+    const rows = page.locator('[data-view="PriceDataSelfPage"] [data-self-row]');
+    await expect(rows).toHaveCount(3);
+    const ids = [
+      await rows.nth(0).getAttribute('data-unique-id'),
+      await rows.nth(1).getAttribute('data-unique-id'),
+    ];
+    await rows.nth(0).click();
+    await rows.nth(1).click();
+    await expect(page.locator('[data-selected-count]')).toHaveText(/2$/);
+    await expect(remove).toHaveAttribute('data-enabled', 'true');
+    await expect(bar.locator('[data-action="add-to-group"]')).toBeVisible();
+
+    // The entries of the group as the stand-in holds them: their ids are what the removal carries.
+    const list = await request.post(`${P}getInFoByGroupId`, {
+      headers: { 'Client-Type': '22', Authorization: `Bearer ${TOKEN}`, Lang: 'zh' },
+      data: {
+        orderByIndex: 4,
+        pageNum: 1,
+        pageSize: 20,
+        name: '',
+        unitizationIndexDefinitionSelfSelectionGroupId: await groupId(request),
+      },
+    });
+    const records = (
+      (await list.json()) as { data: { records: Array<{ uniqueId: string; uidSsId: string }> } }
+    ).data.records;
+    const entryIds = ids.map((u) => records.find((r) => r.uniqueId === u)!.uidSsId);
+    removedEntries = entryIds;
+
+    const before = (await sent(request, `${P}deleteGroupDetail`)).length;
+    await remove.locator('> *').click();
+    await expect(page.locator('[data-dialog-content]')).toHaveText(
+      /^(确认将选中的【2项】删除？|Are you sure to delete the selected 2 items\?)$/,
+    );
+    await page.getByRole('button', { name: /^(Confirm|确定|确认)$/ }).click();
+    await expect.poll(async () => (await sent(request, `${P}deleteGroupDetail`)).length).toBe(before + 1);
+    const body = JSON.parse((await sent(request, `${P}deleteGroupDetail`)).at(-1)!.body) as Record<
+      string,
+      unknown
+    >;
+    expect(body).toEqual({
+      unitizationIndexDefinitionSelfSelectionGroupIds: [await groupId(request)],
+      unitizationIndexDefinitionSelfSelectionIdList: entryIds,
+    });
+    await expect(page.locator(`[data-view="PriceDataSelfPage"] [data-unique-id="${ids[0]}"]`)).toHaveCount(0);
+    // Still in edit mode, nothing selected.
+    await expect(page.locator('[data-selected-count]')).toHaveText(/0$/);
   });
 });
