@@ -88,6 +88,15 @@ export async function signInWithTestToken(
   await request.post('/__standin/override', {
     data: { path: '/api/velmora-customer/', token, code: 450, message: 'quiet', times: 20 },
   });
+  // The series, watch-list and discovery calls of the main page's tabs as well: an unknown token
+  // would sign the app out there.
+  for (const path of [
+    '/api/velmora-adhoc/unitizationIndexDefinition/',
+    '/api/velmora-journalism/news/discoveryNews',
+  ])
+    await request.post('/__standin/override', {
+      data: { path, token, code: 450, message: 'quiet', times: 0 },
+    });
   await storePreferences(page, { ...consented, loginToken: token });
 }
 

@@ -289,6 +289,11 @@ export const PriceDataView = observer(function PriceDataView({ isSecondPage }: {
 /** Tab 3 of the main page. */
 export function PriceDataMainPage() {
   const base = useBaseState({ useScaffold: false, keepAlive: true });
-  return base.build(<PriceDataView isSecondPage={false} />);
+  // A tab is not a route: it names itself for the tests that look for where they are.
+  return base.build(
+    <div data-page="PriceDataMainPage" style={{ height: '100%' }}>
+      <PriceDataView isSecondPage={false} />
+    </div>,
+  );
 }
 PriceDataMainPage.displayName = 'PriceDataMainPage';

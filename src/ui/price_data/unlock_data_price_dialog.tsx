@@ -45,6 +45,7 @@ export const UnlockDataPriceDialog = observer(function UnlockDataPriceDialog({
   return (
     <div
       data-view="UnlockDataPriceDialog"
+      data-dialog="UnlockDataPriceDialog"
       style={{
         width: screenWidth() - 2 * w(16),
         boxSizing: 'border-box',
