@@ -77,7 +77,9 @@ const EditBar = observer(function EditBar({ manager }: { manager: SelfPriceDataE
         bottom: editing ? 0 : -height,
         height,
         background: FColors.white,
-        transition: 'bottom 300ms',
+        // Hidden once slid out, so nothing of it is painted under the tab bar.
+        visibility: editing ? 'visible' : 'hidden',
+        transition: 'bottom 300ms, visibility 300ms',
         pointerEvents: editing ? 'auto' : 'none',
         zIndex: 2,
       }}
