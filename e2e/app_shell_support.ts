@@ -77,16 +77,18 @@ export function testToken(name: string): string {
 }
 
 /** What the home tab loads at start; a token the stand-in does not know would log the app out there. */
-const HOME_TAB_LOADS = [
+// What the main page's tabs load at start: with an unknown token these would sign the app out.
+const TAB_LOADS = [
   '/api/velmora-config/configPage/',
-  '/api/velmora-adhoc/unitizationIndexDefinition/hotListPage',
+  '/api/velmora-adhoc/unitizationIndexDefinition/',
   '/api/velmora-exhibition/exhibition/getExhibitionCalendar',
   '/api/velmora-journalism/news/newsInteraction',
+  '/api/velmora-journalism/news/discoveryNews',
 ];
 
 /**
  * Signs the app in with a token the stand-in does not know, so that the test's own overrides can
- * find its requests: the account calls and the home tab's loads answer "450" (nothing shown, the
+ * find its requests: the account calls and the tabs' loads answer "450" (nothing shown, the
  * token kept).
  */
 export async function signInWithTestToken(
@@ -97,7 +99,7 @@ export async function signInWithTestToken(
   await request.post('/__standin/override', {
     data: { path: '/api/velmora-customer/', token, code: 450, message: 'quiet', times: 20 },
   });
-  for (const path of HOME_TAB_LOADS) {
+  for (const path of TAB_LOADS) {
     await request.post('/__standin/override', {
       data: { path, token, code: 450, message: 'quiet', times: 0 },
     });

@@ -145,11 +145,11 @@ test.describe('the price card', () => {
     await card.locator('[data-view="DataPriceChart"]').tap({ position: { x: 10, y: 40 } });
     const dialog = page.locator('[data-dialog="UnlockDataPriceDialog"]');
     await expect(dialog).toBeVisible();
-    await expect(dialog.locator('[data-detail="product"] dd')).not.toHaveText('');
+    await expect(dialog.locator('[data-product-name]')).not.toHaveText('');
     await expect(page.locator('[data-page="DataPriceDetailPage"]')).toHaveCount(0);
 
     // Buying closes the offer and opens the duration sheet of the purchase entry.
-    await dialog.getByRole('button', { name: '订阅' }).tap();
+    await dialog.locator('[data-action="go-buy"] > *').tap();
     await expect(page.locator('[data-dialog="SelectorSubscribeDurationDialog"]')).toBeVisible();
     await expect(dialog).toHaveCount(0);
   });

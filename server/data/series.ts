@@ -1,6 +1,7 @@
 // Price and market-data series with long histories. Values are a seeded random walk from a fixed start
 // date, so the value of a series on a given day is the same whenever it is asked for.
 import type { L } from '../routes/util.ts';
+import { EXTRA_SERIES } from './series_extra.ts';
 
 export type Frequency = 'day' | 'weekday' | 'week' | 'month';
 
@@ -41,6 +42,10 @@ export interface SeriesDef {
   /** Rank in the hot lists, smaller is hotter. */
   hot: number;
   quality?: Quality;
+  /** First day of the history ("yyyy-MM-dd"); the common start when absent. */
+  since?: string;
+  /** "latest": a reader with the product sees the latest values only; "unstated": the answer leaves the history flag out. */
+  history?: 'latest' | 'unstated';
 }
 
 const PRICE_CN = 'DP-PRICE-CN';
@@ -58,7 +63,7 @@ const thermal = (qnet: string, std: string, zh: string, en: string): Quality => 
   priceTypeChnName: { zh, en },
 });
 
-export const SERIES: readonly SeriesDef[] = [
+const BASE_SERIES: readonly SeriesDef[] = [
   {
     id: '1650000000000001001',
     uniqueId: 'PRC-CCI5500',
@@ -374,8 +379,11 @@ export const SERIES: readonly SeriesDef[] = [
   },
 ];
 
-export const seriesByUniqueId = (uniqueId: string): SeriesDef | undefined =>
-  SERIES.find((s) => s.uniqueId === uniqueId);
+export const SERIES: readonly SeriesDef[] = [...BASE_SERIES, ...EXTRA_SERIES];
+
+const BY_UNIQUE_ID = new Map(SERIES.map((s) => [s.uniqueId, s]));
+
+export const seriesByUniqueId = (uniqueId: string): SeriesDef | undefined => BY_UNIQUE_ID.get(uniqueId);
 
 export interface Point {
   date: string;
@@ -433,7 +441,8 @@ export function history(def: SeriesDef, today: string): Point[] {
   const scale = 10 ** def.decimals;
   const points: Point[] = [];
   let v = def.base;
-  for (let ms = EPOCH; ms <= end; ms += DAY) {
+  const first = def.since ? Date.parse(`${def.since}T00:00:00Z`) : EPOCH;
+  for (let ms = first; ms <= end; ms += DAY) {
     // Mean-reverting walk with a winter swing, as coal demand has.
     const season = Math.cos(((new Date(ms).getUTCMonth() + 0.5) / 12) * 2 * Math.PI) * def.vol * 0.15;
     v += def.vol * gauss(r) * 0.45 + 0.004 * (def.base - v) + season * 0.1;

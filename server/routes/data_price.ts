@@ -48,7 +48,7 @@ export interface SeriesView {
 export function rightsOf(def: SeriesDef, v: SeriesView): { isNode: boolean; isHistoryNode: boolean } {
   if (!v.user) return { isNode: def.free, isHistoryNode: false };
   const node = def.free || v.st.entitledCodes(v.user.id).has(def.productCode);
-  return { isNode: node, isHistoryNode: node };
+  return { isNode: node, isHistoryNode: node && def.history !== 'latest' };
 }
 
 function pointJson(def: SeriesDef, pts: Point[], i: number): Record<string, unknown> {
@@ -99,10 +99,12 @@ export function seriesJson(def: SeriesDef, v: SeriesView, o: SeriesOptions = {})
   const monthly = def.freq === 'month';
   const startDate = shiftDay(pts[last].date, monthly ? -730 : -182);
 
-  let details: Record<string, unknown>[];
+  let details: Record<string, unknown>[] = [];
   if (!rights.isNode) details = [];
   else if (o.range) {
-    if (!rights.isHistoryNode) details = [pointJson(def, pts, last)];
+    // Without the history right the reader keeps the recent points the card showed.
+    if (!rights.isHistoryNode)
+      for (let i = Math.max(0, last - 29); i <= last; i++) details.push(pointJson(def, pts, i));
     else {
       const from = Math.max(0, indexAtOrBefore(pts, shiftDay(o.range.start, -1)) + 1);
       const to = indexAtOrBefore(pts, o.range.end);
@@ -133,7 +135,8 @@ export function seriesJson(def: SeriesDef, v: SeriesView, o: SeriesOptions = {})
     yoyPercent: hidden ? null : formatPercent(yearAgo >= 0 ? (yoy / pts[yearAgo].value) * 100 : 0),
     isJoin: !!entry,
     isNode: rights.isNode,
-    isHistoryNode: rights.isHistoryNode,
+    // Left out (undefined) for a series whose answers do not state it.
+    isHistoryNode: def.history === 'unstated' ? undefined : rights.isHistoryNode,
     startDate,
     details,
     priceExtendedTranslationVO: def.quality
@@ -177,11 +180,14 @@ function watched(st: State, user: User): Array<{ def: SeriesDef; entry: WatchEnt
     .filter((x) => !!x.def);
 }
 
-/** Moves one item of a weighted list by `offset` places and renumbers the weights. */
+/**
+ * Moves one item of a weighted list and renumbers the weights. `offset` is the old place minus the
+ * new one, as the client sends it: positive moves the item towards the front.
+ */
 function moveByWeight<T extends { weight: number }>(items: T[], item: T, offset: number): void {
   items.sort((a, b) => a.weight - b.weight);
   const from = items.indexOf(item);
-  const to = Math.min(items.length - 1, Math.max(0, from + offset));
+  const to = Math.min(items.length - 1, Math.max(0, from - offset));
   items.splice(from, 1);
   items.splice(to, 0, item);
   items.forEach((x, i) => (x.weight = i + 1));

@@ -1,38 +1,337 @@
-// Stand-in for the watch-list edit manager until the watch list is built: its edit bar stays
-// below the screen while the list is not being edited.
+// The watch list's edit tools: the edit bar (over the main page's tab bar, or under the list in the
+// second page), removing the selected rows, and the group sheets (add to groups, manage, name).
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
+import type { SelfSelectionGroupList } from '../../../bean/self_selector_group_list_data';
+import { DialogHelper } from '../../../common/dialog_helper';
+import { replaceFirstToken } from '../../../common/ext/text_tokens';
+import { ftr } from '../../../common/ext/ftr';
+import { useS } from '../../../generated/l10n';
+import { FNavigator } from '../../../route/navigator';
+import { FButtonFactory } from '../../../style/f_button_factory';
 import { FColors } from '../../../style/f_colors';
+import { FImageFactory } from '../../../style/f_image_factory';
+import { FTextStyles } from '../../../style/f_text_styles';
+import { bottomInset } from '../../../style/safe_area';
+import { h, screenHeight, w } from '../../../utils/screen_util';
+import { FTextFieldWithTitle } from '../../../widget/f_text_field_with_title';
+import type { PriceDataSelfSelectorParentController } from './price_data_self_selector_parent_controller';
+
+export const EDIT_BAR_HEIGHT = 56;
+
+/** A name that is empty or only blanks is not sent. */
+export function isSendableGroupName(name: string): boolean {
+  return name.trim() !== '';
+}
+
+const EditRow = observer(function EditRow({ manager }: { manager: SelfPriceDataEditManager }) {
+  const s = useS();
+  const parent = manager.parent;
+  const some = parent.selectedCount > 0;
+  return (
+    <div
+      data-edit-row=""
+      style={{
+        height: w(EDIT_BAR_HEIGHT),
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(16),
+        padding: `0 ${w(16)}px`,
+        background: FColors.white,
+      }}
+    >
+      <span
+        role="button"
+        data-action={some ? 'add-to-group' : 'manage-groups'}
+        onClick={() => (some ? manager.add2Group() : manager.groupManage())}
+        style={{
+          ...FTextStyles.normalStyle(15, { color: FColors.black }),
+          cursor: 'pointer',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {some ? s.self_selector_group_add : s.self_selector_group_manager}
+      </span>
+      <div data-action="delete-selected" data-enabled={some} style={{ flex: 1, opacity: some ? 1 : 0.3 }}>
+        {FButtonFactory.buildPrimaryButton(s.delete, () => (some ? manager.deleteSelected() : undefined), {
+          height: h(40),
+          textSize: 15,
+          background: some ? FColors.black : FColors.grey400,
+        })}
+      </div>
+    </div>
+  );
+});
 
 const EditBar = observer(function EditBar({ manager }: { manager: SelfPriceDataEditManager }) {
+  const editing = manager.parent.isEditMode;
+  const height = w(EDIT_BAR_HEIGHT) + bottomInset();
   return (
     <div
       data-edit-bar=""
-      aria-hidden={!manager.isEdit}
+      aria-hidden={!editing}
       style={{
         position: 'absolute',
         left: 0,
         right: 0,
-        bottom: 0,
-        height: 'calc(56px + env(safe-area-inset-bottom, 0px))',
+        bottom: editing ? 0 : -height,
+        height,
         background: FColors.white,
-        transform: manager.isEdit ? 'translateY(0)' : 'translateY(100%)',
-        transition: 'transform 300ms',
-        pointerEvents: manager.isEdit ? 'auto' : 'none',
+        // Hidden once slid out, so nothing of it is painted under the tab bar.
+        visibility: editing ? 'visible' : 'hidden',
+        transition: 'bottom 300ms, visibility 300ms',
+        pointerEvents: editing ? 'auto' : 'none',
+        zIndex: 2,
       }}
-    />
+    >
+      <EditRow manager={manager} />
+    </div>
   );
 });
 
 export class SelfPriceDataEditManager {
-  constructor(private readonly editing: () => boolean) {}
+  constructor(readonly parent: PriceDataSelfSelectorParentController) {}
 
   get isEdit(): boolean {
-    return this.editing();
+    return this.parent.isEditMode;
   }
 
-  /** The edit bar laid over the main page's tab bar. */
-  bottomEditView(): ReactElement {
-    return <EditBar manager={this} />;
+  /** Over the main page's tab bar (`isNavigationBar`), or the bare row. */
+  bottomEditView(isNavigationBar = true): ReactElement {
+    return isNavigationBar ? <EditBar manager={this} /> : <EditRow manager={this} />;
   }
+
+  add2Group(): void {
+    void this.showGroupsDialog(false);
+  }
+
+  groupManage(): void {
+    void this.showGroupsDialog(true);
+  }
+
+  deleteSelected(): void {
+    if (!FNavigator.hasContext) return;
+    const tip = ftr()?.self_selector_child_list_delete_tip ?? '';
+    const text = replaceFirstToken(tip, '@count', String(this.parent.selectedCount));
+    DialogHelper.instance.showNormalInfoDialog(text, () => void this.parent.deleteItemListInGroup());
+  }
+
+  async showGroupsDialog(isManage: boolean): Promise<void> {
+    await DialogHelper.instance.showBottomSheet(<GroupManagerDialog isManage={isManage} manager={this} />, {
+      name: 'GroupManagerDialog',
+    });
+    if (!isManage) {
+      const { DataPriceChartOverlayHelper } = await import('../../../common/data_price_chart_overlay_helper');
+      DataPriceChartOverlayHelper.instance.currentItem = undefined;
+    }
+  }
+
+  showNewCreateGroupDialog(isEdit: boolean, editItem?: SelfSelectionGroupList): void {
+    DialogHelper.instance.showBottomSheetWithSoftKeyboard(
+      <GroupCreateDialog isEdit={isEdit} editItem={editItem} manager={this} />,
+    );
+  }
+}
+
+/** The custom groups a sheet lists; the add mode from the edit bar leaves out the current group. */
+export function sheetGroupsOf(
+  groups: readonly SelfSelectionGroupList[],
+  currentId: string | null | undefined,
+  leaveOutCurrent: boolean,
+): SelfSelectionGroupList[] {
+  return groups.filter((g) => !!g.id && !(leaveOutCurrent && g.id === currentId));
+}
+
+function Handle() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(8)}px 0` }}>
+      <div style={{ width: w(36), height: w(4), borderRadius: w(2), background: FColors.grey300 }} />
+    </div>
+  );
+}
+
+function GroupManagerDialog({ isManage, manager }: { isManage: boolean; manager: SelfPriceDataEditManager }) {
+  const s = useS();
+  const parent = manager.parent;
+  const [pending, setPending] = useState(false);
+  const [checked, setChecked] = useState<SelfSelectionGroupList[]>([]);
+  const build = () => sheetGroupsOf(parent.groupList, parent.currentGroup.id, !isManage && !pending);
+  const [groups, setGroups] = useState<SelfSelectionGroupList[]>(build);
+  useEffect(() => {
+    let live = true;
+    void import('../../../common/data_price_chart_overlay_helper').then(({ DataPriceChartOverlayHelper }) => {
+      if (live) setPending(DataPriceChartOverlayHelper.instance.currentItem !== undefined);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    setGroups(sheetGroupsOf(parent.groupList, parent.currentGroup.id, !isManage && !pending));
+    const onTabChange = () =>
+      setGroups(sheetGroupsOf(parent.groupList, parent.currentGroup.id, !isManage && !pending));
+    parent.groupTabChangeListeners.push(onTabChange);
+    return () => parent.unRegisterGroupTabChangeListener(onTabChange);
+  }, [parent, isManage, pending]);
+
+  const toggle = (g: SelfSelectionGroupList) =>
+    setChecked((c) => (c.includes(g) ? c.filter((x) => x !== g) : [...c, g]));
+  const label = FTextStyles.normalStyle(15, { color: FColors.black });
+  return (
+    <div
+      data-view="GroupManagerDialog"
+      data-mode={isManage ? 'manage' : 'add'}
+      style={{ paddingBottom: bottomInset() }}
+    >
+      <Handle />
+      <div style={{ ...FTextStyles.boldStyle(16, { color: FColors.black }), textAlign: 'center' }}>
+        {isManage ? s.self_selector_group_manager : s.self_selector_group_add}
+      </div>
+      <div
+        style={{
+          minHeight: w(200),
+          maxHeight: screenHeight() / 3,
+          overflowY: 'auto',
+          padding: `${w(8)}px 0`,
+        }}
+      >
+        {groups.map((g) => (
+          <div
+            key={g.id ?? ''}
+            data-sheet-group={g.id ?? ''}
+            onClick={() => (isManage ? undefined : toggle(g))}
+            style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(8)}px ${w(16)}px` }}
+          >
+            {!isManage &&
+              FImageFactory.buildAssetsImage(
+                checked.includes(g)
+                  ? 'assets/images/ic_round_checkbox_active1.svg'
+                  : 'assets/images/ic_round_checkbox_normal.svg',
+                { width: w(20), height: w(20) },
+              )}
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={label}>{g.groupName ?? ''}</div>
+              <div style={FTextStyles.normalStyle(12, { color: FColors.secondaryText })}>
+                {`${s.data_price_tab_data} ${g.dataCount ?? 0} / ${s.data_price_tab_price} ${g.priceCount ?? 0}`}
+              </div>
+            </div>
+            <span
+              role="button"
+              data-action="rename-group"
+              onClick={(e) => {
+                e.stopPropagation();
+                manager.showNewCreateGroupDialog(true, g);
+              }}
+              style={{ ...FTextStyles.normalStyle(13, { color: FColors.primaryText }), cursor: 'pointer' }}
+            >
+              {s.self_selector_edit}
+            </span>
+            <span
+              role="button"
+              data-action="delete-group"
+              onClick={(e) => {
+                e.stopPropagation();
+                void parent.deleteGroup(g.id ?? '');
+              }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(2),
+                ...FTextStyles.normalStyle(13, { color: '#FF2727' }),
+                cursor: 'pointer',
+              }}
+            >
+              {FImageFactory.buildAssetsImage('assets/images/ic_ashcan.svg', { width: w(14), height: w(14) })}
+              {s.delete}
+            </span>
+          </div>
+        ))}
+      </div>
+      <div style={{ display: 'flex', gap: w(12), padding: `${w(8)}px ${w(16)}px` }}>
+        <div style={{ width: w(80) }}>
+          {FButtonFactory.buildSecondaryButton(s.cancel, () => FNavigator.pop(), {
+            height: h(40),
+            textSize: 15,
+          })}
+        </div>
+        {!isManage && (
+          <div style={{ width: w(80) }}>
+            {FButtonFactory.buildSecondaryButton(
+              s.NewCreateGroup,
+              () => manager.showNewCreateGroupDialog(false),
+              {
+                height: h(40),
+                textSize: 15,
+              },
+            )}
+          </div>
+        )}
+        <div style={{ flex: 1 }} data-action={isManage ? 'new-group' : 'complete'}>
+          {isManage
+            ? FButtonFactory.buildPrimaryButton(
+                s.self_selector_group_new,
+                () => manager.showNewCreateGroupDialog(false),
+                {
+                  height: h(40),
+                  textSize: 15,
+                },
+              )
+            : FButtonFactory.buildPrimaryButton(
+                s.complete,
+                () =>
+                  void parent.addItemToGroup(checked.map((g) => g.id ?? '')).then((ok) => {
+                    if (ok) FNavigator.pop();
+                  }),
+                { height: h(40), textSize: 15 },
+              )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function GroupCreateDialog({
+  isEdit,
+  editItem,
+  manager,
+}: {
+  isEdit: boolean;
+  editItem?: SelfSelectionGroupList;
+  manager: SelfPriceDataEditManager;
+}) {
+  const s = useS();
+  const [inputName, setInputName] = useState(isEdit ? (editItem?.groupName ?? '') : '');
+  const submit = () => {
+    if (!isSendableGroupName(inputName)) return;
+    const parent = manager.parent;
+    const call = isEdit ? parent.editGroupName(editItem?.id ?? '', inputName) : parent.addGroup(inputName);
+    // The sheet closes once the answer is in, whatever it says.
+    void call.finally(() => FNavigator.pop());
+  };
+  return (
+    <div data-view="GroupCreateDialog" style={{ paddingBottom: w(16) + bottomInset() }}>
+      <Handle />
+      <div style={{ ...FTextStyles.boldStyle(16, { color: FColors.black }), textAlign: 'center' }}>
+        {isEdit ? s.self_selector_edit_name : s.self_selector_group_new}
+      </div>
+      <div style={{ padding: `${w(8)}px ${w(16)}px` }}>
+        <FTextFieldWithTitle
+          title={s.self_selector_group_name}
+          text={inputName}
+          onChanged={setInputName}
+          autofocus
+        />
+      </div>
+      <div data-action="submit-group-name" style={{ padding: `0 ${w(16)}px` }}>
+        {FButtonFactory.buildPrimaryButton(
+          isEdit ? s.self_selector_complete : s.self_selector_group_new,
+          submit,
+          {
+            height: h(44),
+            textSize: 15,
+          },
+        )}
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,205 @@
+// The watch list with 500 rows in Chromium at 4x CPU slowdown (DevTools protocol): scrolled down,
+// then its linked value strips dragged sideways. The stand-in answers every page of the list with
+// the same 20 rows, so the list grows to 500 in 25 pages.
+import { chromium } from '@playwright/test';
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const GOAL_MS = 18;
+const ROWS = 500;
+const TOKEN = 'test-token-cn';
+const P = '/api/velmora-adhoc/unitizationIndexDefinition/';
+
+function freePort(): Promise<number> {
+  return new Promise((res, rej) => {
+    const s = createServer();
+    s.on('error', rej);
+    s.listen(0, '127.0.0.1', () => {
+      const a = s.address();
+      const port = typeof a === 'object' && a ? a.port : 0;
+      s.close(() => res(port));
+    });
+  });
+}
+
+const percentile = (xs: number[], p: number): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+};
+
+function row(i: number): Record<string, unknown> {
+  const details = Array.from({ length: 30 }, (_, k) => ({
+    dataDate: `2026-11-${String(1 + (k % 28)).padStart(2, '0')}`,
+    result: String(800 + Math.round(20 * Math.sin(k + i))),
+  }));
+  return {
+    id: `16500000000007${String(i).padStart(5, '0')}`,
+    uidSsId: `bench-${i}`,
+    name: i % 2 ? `秦皇岛港 5500 大卡动力煤平仓价 ${i}` : `Qinhuangdao Port Coal Inventory ${i}`,
+    uniqueId: `BENCH-${i}`,
+    dataDate: '2026-11-28',
+    quotaUnit: '元/吨',
+    result: '851',
+    dod: i % 3 ? '-2' : '4',
+    dodPercent: i % 3 ? '-0.23' : '0.47',
+    yoy: '-39',
+    yoyPercent: '-4.38',
+    isJoin: true,
+    isNode: i % 5 !== 0,
+    isHistoryNode: true,
+    details,
+  };
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(root, 'dist', 'index.html')))
+    execFileSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+  const port = await freePort();
+  const server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(port), '--static', 'dist'], {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+  });
+  const base = `http://127.0.0.1:${port}`;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu'],
+  });
+  try {
+    for (let i = 0; i < 100; i++) {
+      try {
+        if ((await fetch(`${base}/`)).ok) break;
+      } catch {
+        // not up yet
+      }
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    const page20 = JSON.stringify({
+      code: 200,
+      message: 'success',
+      data: {
+        records: Array.from({ length: 20 }, (_, i) => row(i)),
+        total: ROWS,
+        size: 20,
+        current: 1,
+        pages: 25,
+      },
+    });
+    await fetch(`${base}/__standin/override`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: `${P}getInFoByGroupId`, token: TOKEN, body: page20, times: 0 }),
+    });
+
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.addInitScript('window.__name = (f) => f;');
+    await page.addInitScript((t) => {
+      localStorage.setItem('CapacitorStorage.is_agree_app_agreement', 'true');
+      localStorage.setItem('CapacitorStorage.loginToken', JSON.stringify(t));
+    }, TOKEN);
+    await page.goto(`${base}/`);
+    await page.waitForSelector('[data-page="MainPage"]');
+    await page
+      .locator('[data-page="MainPage"] span')
+      .filter({ hasText: /^(Data\/Price|数据价格)$/ })
+      .last()
+      .click();
+    await page.locator('[data-view="PriceDataView"] [data-segment-index="1"]').click();
+    await page.waitForSelector('[data-view="PriceDataSelfPage"] [data-self-row="19"]');
+    const count = async () =>
+      Number(
+        await page.locator('[data-view="PriceDataSelfPage"] [data-self-rows]').getAttribute('data-rows'),
+      );
+    for (let i = 0; i < 120 && (await count()) < ROWS; i++) {
+      await page.evaluate(async () => {
+        const host = document.querySelector('[data-view="PriceDataSelfPage"] ion-content') as
+          (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+        const el = await host!.getScrollElement();
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(300);
+    }
+    const rows = await count();
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const vertical = await page.evaluate(async () => {
+      const host = document.querySelector('[data-view="PriceDataSelfPage"] ion-content') as
+        (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+      if (!host) throw new Error('no list');
+      const el = await host.getScrollElement();
+      el.scrollTop = 0;
+      await new Promise((r) => setTimeout(r, 300));
+      const end = el.scrollHeight - el.clientHeight;
+      const out: number[] = [];
+      let last = 0;
+      return new Promise<number[]>((resolve) => {
+        const step = (t: number) => {
+          if (last) out.push(t - last);
+          last = t;
+          el.scrollTop = Math.min(end, el.scrollTop + 48);
+          if (el.scrollTop >= end - 1 || out.length > 800) resolve(out);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+    });
+    const sideways = await page.evaluate(async () => {
+      const strip = document.querySelector('[data-view="PriceDataSelfPage"] [data-strip]') as HTMLElement;
+      const box = strip.getBoundingClientRect();
+      const y = box.top + box.height / 2;
+      let x = box.right - 4;
+      const fire = (type: string) =>
+        strip.dispatchEvent(
+          new PointerEvent(type, {
+            bubbles: true,
+            clientX: x,
+            clientY: y,
+            pointerId: 7,
+            pointerType: 'touch',
+          }),
+        );
+      fire('pointerdown');
+      const out: number[] = [];
+      let last = 0;
+      let dir = -1;
+      return new Promise<number[]>((resolve) => {
+        const step = (t: number) => {
+          if (last) out.push(t - last);
+          last = t;
+          x += dir * 6;
+          if (x < box.left + 10) dir = 1;
+          if (x > box.right - 4) dir = -1;
+          fire('pointermove');
+          if (out.length > 300) {
+            fire('pointerup');
+            resolve(out);
+          } else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+    });
+    console.log(
+      `watch list (${rows} rows, 4x CPU): vertical p95 frame ${percentile(vertical, 95).toFixed(1)} ms ` +
+        `(median ${percentile(vertical, 50).toFixed(1)}, ${vertical.length} frames); sideways p95 ` +
+        `${percentile(sideways, 95).toFixed(1)} ms (median ${percentile(sideways, 50).toFixed(1)}) (goal <= ${GOAL_MS} ms)`,
+    );
+  } finally {
+    await browser.close();
+    if (server.pid) process.kill(-server.pid);
+  }
+}
+
+await main();

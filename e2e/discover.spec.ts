@@ -1,0 +1,105 @@
+// The discover tab of the seeded domestic user: the short lists of the watch list and the news.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { consented, storePreferences } from './app_shell_support';
+
+const P = '/api/velmora-adhoc/unitizationIndexDefinition/';
+const TOKEN = 'test-token-cn';
+// A price series no other test watches: with it the user watches exactly five price series.
+const FIFTH = 'PRC-NBG-4500';
+const headers = { 'Client-Type': '22', Authorization: `Bearer ${TOKEN}`, Lang: 'zh' };
+
+interface Logged {
+  path: string;
+  body: string;
+  headers: Record<string, string>;
+}
+
+async function sent(request: APIRequestContext, suffix: string): Promise<Logged[]> {
+  const body = (await (await request.get('/__standin/requests?history=1')).json()) as { data: Logged[] };
+  return body.data.filter((r) => r.path.endsWith(suffix) && r.headers['authorization'] === `Bearer ${TOKEN}`);
+}
+
+const shortPages = async (request: APIRequestContext) =>
+  (await sent(request, `${P}selfSelectionList`)).map(
+    (r) => JSON.parse(r.body) as { type: number; pageNum: number; orderByIndex: number },
+  );
+
+async function openDiscover(page: Page): Promise<void> {
+  await storePreferences(page, { ...consented, loginToken: TOKEN });
+  await page.goto('/');
+  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  await page
+    .locator('[data-page="MainPage"] span')
+    .filter({ hasText: /^(Watchlist|自选)$/ })
+    .last()
+    .click();
+  await expect(page.locator('[data-view="DiscoverDataPriceBlock"]')).toBeVisible();
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test.describe('discover', () => {
+  test.beforeAll(async ({ request }) => {
+    const r = await request.post(`${P}selfSelectionAdd?uniqueId=${FIFTH}`, { headers, data: {} });
+    expect(r.ok()).toBe(true);
+  });
+  test.afterAll(async ({ request }) => {
+    await request.delete(`${P}selfSelectionDelete?uniqueIds=${FIFTH}`, { headers });
+  });
+
+  test('five price series show the show-more row; its page comes back empty and the row goes', async ({
+    page,
+    request,
+  }) => {
+    await openDiscover(page);
+    const price = page.locator('[data-short-list="price"]');
+    await expect(price.locator('[data-series-row]')).toHaveCount(5);
+    await expect(page.locator('[data-short-list="data"] [data-show-more]')).toHaveCount(0);
+    const more = price.locator('[data-show-more="price"]');
+    await expect(more).toBeVisible();
+    const before = (await shortPages(request)).filter((b) => b.type === 2 && b.pageNum === 2).length;
+    // A quick double tap asks for one page.
+    await more.dblclick();
+    await expect(more).toHaveCount(0);
+    await expect(price.locator('[data-series-row]')).toHaveCount(5);
+    expect((await shortPages(request)).filter((b) => b.type === 2 && b.pageNum === 2).length).toBe(
+      before + 1,
+    );
+  });
+
+  test('a sort change reloads both short lists from page 1 and not the news', async ({ page, request }) => {
+    await openDiscover(page);
+    await expect(page.locator('[data-news-row]').first()).toBeVisible();
+    const lists = (await shortPages(request)).length;
+    const news = (await sent(request, '/discoveryNews')).length;
+    await page.locator('[data-view="DiscoverDataPriceBlock"] [data-view="PriceDataFilterButton"]').click();
+    await page.locator('[data-filter-entry="2"]').click();
+    await expect
+      .poll(async () =>
+        (await shortPages(request))
+          .slice(lists)
+          .map((b) => `${b.type}:${b.pageNum}:${b.orderByIndex}`)
+          .sort(),
+      )
+      .toEqual(['1:1:3', '2:1:3']);
+    expect((await sent(request, '/discoveryNews')).length).toBe(news);
+  });
+
+  test('adding and removing a series on its page reloads the short lists', async ({ page, request }) => {
+    await openDiscover(page);
+    // Only the series this file added is taken off and put back.
+    const row = page.locator(`[data-short-list="price"] [data-unique-id="${FIFTH}"]`);
+    await row.click();
+    const detail = page.locator('[data-page="DataPriceDetailPage"]');
+    await expect(detail).toBeVisible();
+    const lists = (await shortPages(request)).length;
+    const action = detail.locator('[data-action="toggle-self-selection"]');
+    await expect(action).toHaveText(/^-/);
+    await action.click();
+    await expect(action).toHaveText(/^\+/);
+    await expect.poll(async () => (await shortPages(request)).length - lists).toBe(2);
+    await action.click();
+    await expect(action).toHaveText(/^-/);
+    await expect.poll(async () => (await shortPages(request)).length - lists).toBe(4);
+  });
+});

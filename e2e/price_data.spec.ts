@@ -1,0 +1,209 @@
+// The data/price tab and the series page, driven from the main page as a user does.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { consented, storePreferences } from './app_shell_support';
+
+const P = '/api/velmora-adhoc/unitizationIndexDefinition/';
+
+interface Logged {
+  path: string;
+  body: string;
+  headers: Record<string, string>;
+}
+
+async function sent(request: APIRequestContext, path: string, token: string): Promise<Logged[]> {
+  const body = (await (await request.get('/__standin/requests?history=1')).json()) as { data: Logged[] };
+  return body.data.filter((r) => r.path === path && r.headers['authorization'] === `Bearer ${token}`);
+}
+
+async function openTab(page: Page, token?: string): Promise<void> {
+  await storePreferences(page, token ? { ...consented, loginToken: token } : consented);
+  await page.goto('/');
+  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  await page
+    .locator(
+      '[data-page="MainPage"] [role="tab"], [data-page="MainPage"] button, [data-page="MainPage"] span',
+    )
+    .filter({ hasText: /^(Data\/Price|数据价格)$/ })
+    .last()
+    .click();
+  await expect(page.locator('[data-view="PriceDataView"]')).toBeVisible();
+}
+
+const priceGrid = (page: Page) => page.locator('[data-view="PriceChartPage"][data-type="2"]');
+
+async function openSeries(page: Page, uniqueId: string): Promise<void> {
+  const card = priceGrid(page).locator(`[data-unique-id="${uniqueId}"] [data-view="DataPriceChart"]`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page.locator('[data-page="DataPriceDetailPage"]')).toBeVisible();
+}
+
+test.describe('recommended grids', () => {
+  test('a guest tapping MyData gets the login flow and stays on the recommended segment', async ({
+    page,
+  }) => {
+    await openTab(page);
+    await page.locator('[data-view="PriceDataView"] [data-segment-index="1"]').click();
+    await expect(page.locator('[data-page^="Login"]').first()).toBeVisible();
+    await expect(page.locator('[data-view="PriceDataView"]')).toHaveAttribute('data-segment', '0');
+  });
+
+  test('scrolling to the 15th card asks for page 2, not before', async ({ page, request }) => {
+    const token = 'test-token-en';
+    await openTab(page, token);
+    const grid = priceGrid(page);
+    await expect(grid.locator('[data-card-index="13"]')).toBeAttached();
+    const pages = async () =>
+      (await sent(request, `${P}listPage`, token))
+        .map((r) => JSON.parse(r.body) as { type: number; pageNum: number })
+        .filter((b) => b.type === 2);
+    const before = (await pages()).filter((b) => b.pageNum === 2).length;
+    await grid.locator('[data-card-index="14"]').scrollIntoViewIfNeeded();
+    await expect(grid.locator('[data-card-index="20"]')).toBeAttached();
+    expect((await pages()).filter((b) => b.pageNum === 2).length).toBeGreaterThan(before);
+  });
+
+  test('the cached first page shows under the indicator until the answer replaces it', async ({
+    page,
+    request,
+  }) => {
+    const token = 'test-token-en';
+    await openTab(page, token);
+    await expect(priceGrid(page)).toHaveAttribute('data-state', 'list');
+    await expect(priceGrid(page).locator('[data-card-index="0"]')).toBeVisible();
+    // The next start finds the file; its first answer is held back for a while.
+    await request.post('/__standin/override', {
+      data: { path: `${P}listPage`, token, delayMs: 2500, times: 2 },
+    });
+    await page.reload();
+    await page
+      .locator('[data-page="MainPage"] span')
+      .filter({ hasText: /^Data\/Price$/ })
+      .last()
+      .click();
+    await expect(priceGrid(page)).toHaveAttribute('data-state', 'cached');
+    await expect(priceGrid(page).locator('[data-cache-indicator]')).toBeVisible();
+    await expect(priceGrid(page).locator('[data-card-index="0"]')).toBeVisible();
+    await expect(priceGrid(page)).toHaveAttribute('data-state', 'list', { timeout: 10_000 });
+    await expect(priceGrid(page).locator('[data-cache-indicator]')).toHaveCount(0);
+  });
+});
+
+test.describe('series page', () => {
+  test('history right true, false and absent decide header, table, rows, bar and touch', async ({ page }) => {
+    await openTab(page, 'test-token-cn');
+    const matrix: Array<[string, string, 'true' | 'false' | 'absent', boolean, boolean, boolean, boolean]> = [
+      // series, grid, flag, date header + table header, rows, locked bar, touch
+      ['PRC-CCI5500', '2', 'true', true, true, false, true],
+      ['PRC-SPOT-LATEST', '2', 'false', false, false, true, false],
+      ['DAT-RIVER-BARGE', '1', 'absent', false, true, false, true],
+    ];
+    for (const [uid, type, flag, headers, rows, bar, touch] of matrix) {
+      await page.locator(`[data-view="RecommendedHeader"] [data-sub-tab="${type === '2' ? 0 : 1}"]`).click();
+      const grid = page.locator(`[data-view="PriceChartPage"][data-type="${type}"]`);
+      // The series without the flag is on the second page of its grid.
+      await grid.locator('[data-card-index="14"]').scrollIntoViewIfNeeded();
+      const card = page.locator(
+        `[data-view="PriceChartPage"][data-type="${type}"] [data-unique-id="${uid}"] [data-view="DataPriceChart"]`,
+      );
+      await card.scrollIntoViewIfNeeded();
+      await card.click();
+      const detail = page.locator('[data-page="DataPriceDetailPage"]');
+      const body = detail.locator('[data-view="DataPriceDetailBody"]');
+      await expect(body, uid).toHaveAttribute('data-history', flag);
+      await expect(detail.locator('[data-date-header]'), uid).toHaveCount(headers ? 1 : 0);
+      await expect(detail.locator('[data-table-header]'), uid).toHaveCount(headers ? 1 : 0);
+      await expect(detail.locator('[data-table-title]'), uid).toHaveCount(headers ? 1 : 0);
+      if (rows) await expect(detail.locator('[data-history-row]').first(), uid).toBeVisible();
+      else await expect(detail.locator('[data-history-row]'), uid).toHaveCount(0);
+      await expect(detail.locator('[data-locked-history-bar]'), uid).toHaveCount(bar ? 1 : 0);
+      const chart = detail.locator('[data-view="PriceDataDetailChart"]');
+      await expect(chart, uid).toHaveAttribute('data-touchable', String(touch));
+      const box = (await chart.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(detail.locator('[data-tooltip]'), uid).toHaveCount(touch ? 1 : 0);
+      if (touch) await expect(detail.locator('[data-tooltip]')).toContainText(/日期：|Date:/);
+      await page
+        .locator(
+          '[data-page="DataPriceDetailPage"] [data-action="back"], [data-page="DataPriceDetailPage"] button',
+        )
+        .first()
+        .click();
+      await expect(detail).toHaveCount(0);
+    }
+  });
+
+  test('a confirmed range is sent as yyyy-MM-dd dates; the action toggles its sign', async ({
+    page,
+    request,
+  }) => {
+    const token = 'test-token-en';
+    await openTab(page, token);
+    await openSeries(page, 'PRC-INDO3800');
+    const detail = page.locator('[data-page="DataPriceDetailPage"]');
+    await expect(detail.locator('[data-range]')).toHaveText(/^\d{4}-\d{2}-\d{2} - \d{4}-\d{2}-\d{2}$/);
+
+    await detail.locator('[data-action="pick-range"]').click();
+    const sheet = page.locator('[data-view="DateRangeSheet"]');
+    await expect(sheet).toBeVisible();
+    const days = sheet.locator('.rdp-day:not(.rdp-disabled):not(.rdp-outside) button');
+    await days.nth(2).click();
+    await days.nth(9).click();
+    await sheet.locator('[data-action="confirm-range"]').click();
+    await expect(sheet).toHaveCount(0);
+    const range = (await detail.locator('[data-range]').textContent())!;
+    const [start, end] = range.split(' - ');
+    await expect
+      .poll(async () =>
+        (await sent(request, `${P}pageDetail`, token)).some((r) => {
+          const b = JSON.parse(r.body) as { uniqueId: string; startDate: string; endDate: string };
+          return b.uniqueId === 'PRC-INDO3800' && b.startDate === start && b.endDate === end;
+        }),
+      )
+      .toBe(true);
+    expect(start).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(end > start).toBe(true);
+
+    // The oldest points of the range come into view at the end of the table.
+    await detail.locator('[data-detail-scroll]').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect
+      .poll(async () => {
+        const dates = await detail.locator('[data-history-row] span:first-child').allTextContents();
+        return dates.some((d) => d >= start && d <= end) && dates.every((d) => d >= start);
+      })
+      .toBe(true);
+    const oldest = (await detail.locator('[data-history-row] span:first-child').allTextContents()).sort()[0];
+    expect(Date.parse(oldest) - Date.parse(start)).toBeLessThanOrEqual(4 * 86_400_000);
+
+    const action = detail.locator('[data-action="toggle-self-selection"]');
+    const first = (await action.textContent())!;
+    await action.click();
+    await expect(action).not.toHaveText(first);
+    expect((await action.textContent())!.slice(1)).toBe('MyData');
+    await action.click();
+    await expect(action).toHaveText(first);
+  });
+
+  test('a locked card offers its product; Go to Purchase closes the offer and opens the duration sheet', async ({
+    page,
+  }) => {
+    await openTab(page, 'test-token-cn');
+    await page.locator('[data-view="RecommendedHeader"] [data-sub-tab="1"]').click();
+    const card = page.locator(
+      '[data-view="PriceChartPage"][data-type="1"] [data-unique-id="DAT-COASTAL-BURN"] [data-view="DataPriceChart"]',
+    );
+    await expect(card).toHaveAttribute('data-open', 'false');
+    await card.click();
+    const dialog = page.locator('[data-view="UnlockDataPriceDialog"]');
+    await expect(dialog).toBeVisible();
+    await expect(page.locator('[data-page="DataPriceDetailPage"]')).toHaveCount(0);
+    await expect(dialog.locator('[data-product-name]')).not.toBeEmpty();
+    await expect(dialog.locator('[data-product-introduce]')).not.toBeEmpty();
+    await expect(dialog.locator('[data-package-note]')).toHaveCount(0);
+    await dialog.locator('[data-action="go-buy"] > *').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('[data-stand-in="SelectorSubscribeDurationDialog"]')).toContainText(
+      'DP-SUPPLY',
+    );
+  });
+});

@@ -1,0 +1,227 @@
+// The MyData segment: the watch list of the seeded domestic user, its edit mode, the edit bar over
+// the tab bar and the group sheets. The journeys change only the user's first custom group (and add
+// one group), one after the other, and put both back at the end.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { consented, storePreferences } from './app_shell_support';
+
+const P = '/api/velmora-adhoc/unitizationIndexDefinition/';
+const TOKEN = 'test-token-cn';
+
+interface Logged {
+  path: string;
+  query: Array<[string, string]>;
+  body: string;
+  headers: Record<string, string>;
+}
+
+async function sent(request: APIRequestContext, path: string): Promise<Logged[]> {
+  const body = (await (await request.get('/__standin/requests?history=1')).json()) as { data: Logged[] };
+  return body.data.filter((r) => r.path === path && r.headers['authorization'] === `Bearer ${TOKEN}`);
+}
+
+/** The id of the user's first custom group. */
+async function groupId(request: APIRequestContext): Promise<string> {
+  const r = await request.post(`${P}selfSelectionListGroup`, {
+    headers: { 'Client-Type': '22', Authorization: `Bearer ${TOKEN}`, Lang: 'zh' },
+    data: {},
+  });
+  const data = ((await r.json()) as { data: { selfSelectionGroupList: Array<{ id: string | null }> } }).data;
+  return data.selfSelectionGroupList[1].id!;
+}
+
+async function openWatchList(page: Page): Promise<void> {
+  await storePreferences(page, { ...consented, loginToken: TOKEN });
+  await page.goto('/');
+  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  await page
+    .locator('[data-page="MainPage"] span')
+    .filter({ hasText: /^(Data\/Price|数据价格)$/ })
+    .last()
+    .click();
+  await page.locator('[data-view="PriceDataView"] [data-segment-index="1"]').click();
+  await expect(page.locator('[data-view="PriceDataSelfPage"] [data-self-row="1"]')).toBeVisible();
+}
+
+test.describe.configure({ mode: 'serial' });
+
+const HEADERS = { 'Client-Type': '22', Authorization: `Bearer ${TOKEN}`, Lang: 'zh' };
+let removedEntries: string[] = [];
+
+test.describe('watch list', () => {
+  test.afterAll(async ({ request }) => {
+    const gid = await groupId(request);
+    if (removedEntries.length > 0)
+      await request.post(`${P}insertGroupDetail`, {
+        headers: HEADERS,
+        data: {
+          unitizationIndexDefinitionSelfSelectionGroupIds: [gid],
+          unitizationIndexDefinitionSelfSelectionIdList: removedEntries,
+        },
+      });
+    const r = await request.post(`${P}selfSelectionListGroup`, { headers: HEADERS, data: {} });
+    const groups = (
+      (await r.json()) as {
+        data: { selfSelectionGroupList: Array<{ id: string | null; groupName: string }> };
+      }
+    ).data.selfSelectionGroupList;
+    for (const g of groups.filter((x) => x.groupName === '港口煤'))
+      await request.get(`${P}deleteGroup?groupId=${g.id}`, { headers: HEADERS });
+  });
+
+  test('switching groups clears the selection; the add sheet from the edit bar leaves out the current group', async ({
+    page,
+  }) => {
+    await openWatchList(page);
+    const tabs = page.locator('[data-view="SelfHeader"] [data-group-tab]');
+    const custom = (await tabs.count()) - 1;
+    expect(custom).toBeGreaterThanOrEqual(2);
+    await tabs.nth(1).click();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-view="PriceDataSelfPage"] [data-self-row="0"]')).toBeVisible();
+    await page.locator('[data-view="SelfHeader"] [data-action="manage"]').click();
+    await page.locator('[data-view="PriceDataSelfPage"] [data-self-row="0"]').click();
+    await expect(page.locator('[data-selected-count]')).toHaveText(/1$/);
+
+    await page.locator('[data-edit-bar] [data-action="add-to-group"]').click();
+    const sheet = page.locator('[data-view="GroupManagerDialog"]');
+    await expect(sheet).toHaveAttribute('data-mode', 'add');
+    // Every custom group but the current one.
+    await expect(sheet.locator('[data-sheet-group]')).toHaveCount(custom - 1);
+    await sheet.getByText(/^(Cancel|取消)$/).click();
+    await expect(sheet).toHaveCount(0);
+
+    await tabs.nth(2).click();
+    await expect(page.locator('[data-selected-count]')).toHaveText(/0$/);
+  });
+
+  test('the name sheet sends nothing for a blank name and closes when the request fails', async ({
+    page,
+    request,
+  }) => {
+    await openWatchList(page);
+    await page.locator('[data-view="SelfHeader"] [data-action="manage"]').click();
+    await page.locator('[data-edit-bar] [data-action="manage-groups"]').click();
+    const sheet = page.locator('[data-view="GroupManagerDialog"]');
+    await expect(sheet).toHaveAttribute('data-mode', 'manage');
+    await sheet.locator('[data-action="new-group"] > *').click();
+    const nameSheet = page.locator('[data-view="GroupCreateDialog"]');
+    await expect(nameSheet).toBeVisible();
+    const before = (await sent(request, `${P}insertGroup`)).length;
+    await nameSheet.locator('input').fill('   ');
+    await nameSheet.locator('[data-action="submit-group-name"] > *').click();
+    await expect(nameSheet).toBeVisible();
+    expect((await sent(request, `${P}insertGroup`)).length).toBe(before);
+
+    await request.post('/__standin/override', {
+      data: { path: `${P}insertGroup`, token: TOKEN, code: 500, message: '分组名称已存在' },
+    });
+    await nameSheet.locator('input').fill('港口煤');
+    await nameSheet.locator('[data-action="submit-group-name"] > *').click();
+    await expect(nameSheet).toHaveCount(0);
+    const last = (await sent(request, `${P}insertGroup`)).at(-1)!;
+    expect(Object.fromEntries(last.query)).toEqual({ groupName: '港口煤' });
+    await expect(sheet).toBeVisible();
+  });
+
+  test('a drag in a custom group moves the row and sends its offset; the built-in group cannot be dragged', async ({
+    page,
+    request,
+  }) => {
+    await openWatchList(page);
+    await page.locator('[data-view="SelfHeader"] [data-action="manage"]').click();
+    await expect(page.locator('[data-self-rows]')).not.toHaveAttribute('data-draggable', '');
+    await page.locator('[data-view="SelfHeader"] [data-group-tab="1"]').click();
+    const rows = page.locator('[data-view="PriceDataSelfPage"] [data-self-row]');
+    await expect(rows).toHaveCount(3);
+    await expect(page.locator('[data-self-rows]')).toHaveAttribute('data-draggable', '');
+    const first = await rows.nth(0).getAttribute('data-unique-id');
+
+    const before = (await sent(request, `${P}updateGroupMiddleWeight`)).length;
+    const from = (await rows.nth(0).boundingBox())!;
+    const to = (await rows.nth(2).boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + 10, { steps: 3 });
+    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2 + 4, { steps: 12 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await sent(request, `${P}updateGroupMiddleWeight`)).length)
+      .toBe(before + 1);
+    const body = JSON.parse((await sent(request, `${P}updateGroupMiddleWeight`)).at(-1)!.body) as Record<
+      string,
+      unknown
+    >;
+    expect(body.offset).toBe(-2);
+    expect(typeof body.moveGmId).toBe('string');
+    expect(typeof body.updateGroupId).toBe('string');
+    await expect(rows.nth(2)).toHaveAttribute('data-unique-id', first!);
+  });
+
+  test('edit mode: the bar covers the tab bar; two selected are removed after a confirmation naming 2', async ({
+    page,
+    request,
+  }) => {
+    await openWatchList(page);
+    const bar = page.locator('[data-edit-bar]');
+    await expect(bar).toHaveAttribute('aria-hidden', 'true');
+    await page.locator('[data-view="SelfHeader"] [data-action="manage"]').click();
+    await expect(bar).toHaveAttribute('aria-hidden', 'false');
+    // Slid in over 300 ms: its bottom edge meets the screen's.
+    await expect
+      .poll(async () => Math.round((await bar.boundingBox())!.y + (await bar.boundingBox())!.height))
+      .toBe(812);
+    const remove = bar.locator('[data-action="delete-selected"]');
+    await expect(remove).toHaveAttribute('data-enabled', 'false');
+    await expect(bar.locator('[data-action="manage-groups"]')).toBeVisible();
+
+    // In a custom group, whose removal no other journey of this user sends.
+    await page.locator('[data-view="SelfHeader"] [data-group-tab="1"]').click();
+    const rows = page.locator('[data-view="PriceDataSelfPage"] [data-self-row]');
+    await expect(rows).toHaveCount(3);
+    const ids = [
+      await rows.nth(0).getAttribute('data-unique-id'),
+      await rows.nth(1).getAttribute('data-unique-id'),
+    ];
+    await rows.nth(0).click();
+    await rows.nth(1).click();
+    await expect(page.locator('[data-selected-count]')).toHaveText(/2$/);
+    await expect(remove).toHaveAttribute('data-enabled', 'true');
+    await expect(bar.locator('[data-action="add-to-group"]')).toBeVisible();
+
+    // The entries of the group as the stand-in holds them: their ids are what the removal carries.
+    const list = await request.post(`${P}getInFoByGroupId`, {
+      headers: { 'Client-Type': '22', Authorization: `Bearer ${TOKEN}`, Lang: 'zh' },
+      data: {
+        orderByIndex: 4,
+        pageNum: 1,
+        pageSize: 20,
+        name: '',
+        unitizationIndexDefinitionSelfSelectionGroupId: await groupId(request),
+      },
+    });
+    const records = (
+      (await list.json()) as { data: { records: Array<{ uniqueId: string; uidSsId: string }> } }
+    ).data.records;
+    const entryIds = ids.map((u) => records.find((r) => r.uniqueId === u)!.uidSsId);
+    removedEntries = entryIds;
+
+    const before = (await sent(request, `${P}deleteGroupDetail`)).length;
+    await remove.locator('> *').click();
+    await expect(page.locator('[data-dialog-content]')).toHaveText(
+      /^(确认将选中的【2项】删除？|Are you sure to delete the selected 2 items\?)$/,
+    );
+    await page.getByRole('button', { name: /^(Confirm|确定|确认)$/ }).click();
+    await expect.poll(async () => (await sent(request, `${P}deleteGroupDetail`)).length).toBe(before + 1);
+    const body = JSON.parse((await sent(request, `${P}deleteGroupDetail`)).at(-1)!.body) as Record<
+      string,
+      unknown
+    >;
+    expect(body).toEqual({
+      unitizationIndexDefinitionSelfSelectionGroupIds: [await groupId(request)],
+      unitizationIndexDefinitionSelfSelectionIdList: entryIds,
+    });
+    await expect(page.locator(`[data-view="PriceDataSelfPage"] [data-unique-id="${ids[0]}"]`)).toHaveCount(0);
+    // Still in edit mode, nothing selected.
+    await expect(page.locator('[data-selected-count]')).toHaveText(/0$/);
+  });
+});
