@@ -19,6 +19,7 @@ import {
   ResearchReportDetailPageLoader,
   VerifyEmailPageLoader,
   VerifyPhonePageLoader,
+  VipPageLoader,
 } from '../route/page_loaders';
 import { RouteName } from '../route/route_name';
 import { UMMobClickAgent } from '../utils/sdk/um_mob_click_agent';
@@ -171,6 +172,11 @@ export class FJumpHelper {
   ): void {
     const type = controller.isChinese ? PassResetType.phone : PassResetType.email;
     void FNavigator.push(page(PassResetPageLoader, { type, account, forgetPass }));
+  }
+
+  /** The membership page with its packages. */
+  static goVip(): void {
+    void FNavigator.push(page(VipPageLoader, {}));
   }
 
   static goConnectAdmin(): void {

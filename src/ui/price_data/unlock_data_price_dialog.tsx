@@ -11,7 +11,6 @@ import { FColors } from '../../style/f_colors';
 import { FImageFactory } from '../../style/f_image_factory';
 import { FTextStyles } from '../../style/f_text_styles';
 import { h, screenWidth, w } from '../../utils/screen_util';
-import { openVipPage } from './vip_jump';
 
 /** The product whose buyers get the note on the app packages. */
 export const PACKAGE_NOTE_PRODUCT = 'QZ2901B';
@@ -112,7 +111,7 @@ export const UnlockDataPriceDialog = observer(function UnlockDataPriceDialog({
         })}
       </div>
       <div data-action="look-member-packages">
-        {FButtonFactory.buildPrimaryButton(s.lookMemberPackages, () => void openVipPage(), {
+        {FButtonFactory.buildPrimaryButton(s.lookMemberPackages, () => FJumpHelper.goVip(), {
           height: h(32),
           textSize: 14,
           background: TINT,

@@ -7,8 +7,6 @@ import { FJumpHelper } from '../../../common/f_jump_helper';
 import { PayBusiness } from '../../../common/pay_way';
 import { useS } from '../../../generated/l10n';
 import { GlobalGetController } from '../../../global_get_controller';
-import { FNavigator } from '../../../route/navigator';
-import { VipPageLoader } from '../../../route/page_loaders';
 import { FButtonFactory } from '../../../style/f_button_factory';
 import { FColors } from '../../../style/f_colors';
 import { FCommonWidgetFactory } from '../../../style/f_common_widget_factory';
@@ -43,7 +41,7 @@ export const UnlockNewsDialog = observer(function UnlockNewsDialog({
       product,
       () => undefined,
     );
-  const openVip = () => void FNavigator.push(VipPageLoader.with({}));
+  const openVip = () => FJumpHelper.goVip();
   const connectAdmin = () => FJumpHelper.goConnectAdmin();
 
   const line = FCommonWidgetFactory.buildLine({ color: 'rgba(0, 0, 0, 0.08)' });

@@ -33,7 +33,6 @@ import { h, screenWidth, w } from '../../../utils/screen_util';
 import { AppBarConfig } from '../../../widget/app_bar_config';
 import { useBaseState } from '../../../widget/base_state';
 import { PriceDataDetailController } from '../controller/price_data_detail_controller';
-import { openVipPage } from '../vip_jump';
 import { showDateRangeSheet } from './date_range_sheet';
 
 type QualityKey = Exclude<keyof PriceExtendedTranslationVO & string, 'priceTypeChnName' | 'toJson'>;
@@ -516,7 +515,7 @@ function LockedHistoryBar() {
         callback: () => FJumpHelper.goConnectAdmin(),
       })}
       <div style={{ flex: 1 }}>
-        {FButtonFactory.buildPrimaryButton(s.unlockHistoryDataPriceTip, () => void openVipPage(), {
+        {FButtonFactory.buildPrimaryButton(s.unlockHistoryDataPriceTip, () => FJumpHelper.goVip(), {
           height: h(36),
           textSize: 13,
         })}
