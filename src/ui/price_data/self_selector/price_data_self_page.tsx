@@ -34,7 +34,7 @@ import { FeedbackType, VibrateUtil } from '../../../utils/fplugin/vibrate_util';
 import { FListStateView } from '../../../widget/refresh_view/refresh_empty_view';
 import { RefreshView } from '../../../widget/refresh_view/refresh_view';
 import type { ScrollController } from '../../../widget/refresh_view/scroll_controller';
-import type { SelfHeaderHelper } from '../price_data_main_page';
+import type { SelfHeaderHelper } from './self_header_helper';
 import { columnWidth, ValueStrip } from './self_row_values';
 import { isCustomGroup } from './price_data_self_selector_parent_controller';
 

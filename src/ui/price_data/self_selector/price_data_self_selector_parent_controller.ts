@@ -15,7 +15,6 @@ import { DataPriceApi } from '../../../net/api/data_price_api';
 import { isJsonObject } from '../../../net/json';
 import { UMMobClickAgent } from '../../../utils/sdk/um_mob_click_agent';
 import { SelfPriceDataEditManager } from './self_price_data_edit_manager';
-import type { SelfSelectorPageViewController } from './self_selector_page_view_controller';
 
 /** A custom group has an id; the built-in group of all series has none. */
 export function isCustomGroup(group: SelfSelectionGroupList | undefined): boolean {
@@ -50,6 +49,16 @@ export function fullOrder(
   return rest;
 }
 
+/** What the watch-list state asks of the list of the current group (its page view controller). */
+export interface SelfSelectorListView {
+  readonly isSecondPage: boolean;
+  readonly initialized: boolean;
+  readonly selectedItems: DataPriceRecommendItemData[];
+  resetDefaultRefresh(): Promise<void>;
+  clearSelected(): void;
+  deleteItemListInGroup(): Promise<boolean>;
+}
+
 export class PriceDataSelfSelectorParentController {
   isEditMode = false;
   selectedCount = 0;
@@ -58,7 +67,7 @@ export class PriceDataSelfSelectorParentController {
   currentGroupIndex = 0;
   readonly groupTabChangeListeners: Array<() => void> = [];
   readonly workers: Array<() => void> = [];
-  pageViewController: SelfSelectorPageViewController | undefined = undefined;
+  pageViewController: SelfSelectorListView | undefined = undefined;
   manager!: SelfPriceDataEditManager;
   readonly global: GlobalGetController;
   #readyTimer: ReturnType<typeof setTimeout> | undefined;

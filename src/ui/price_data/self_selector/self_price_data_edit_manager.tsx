@@ -15,7 +15,6 @@ import { FTextStyles } from '../../../style/f_text_styles';
 import { bottomInset } from '../../../style/safe_area';
 import { h, screenHeight, w } from '../../../utils/screen_util';
 import { FTextFieldWithTitle } from '../../../widget/f_text_field_with_title';
-import type { PriceDataSelfSelectorParentController } from './price_data_self_selector_parent_controller';
 
 export const EDIT_BAR_HEIGHT = 56;
 
@@ -89,8 +88,23 @@ const EditBar = observer(function EditBar({ manager }: { manager: SelfPriceDataE
   );
 });
 
+/** What the edit bar and the group sheets need of the watch-list state that owns them. */
+export interface SelfSelectorEditHost {
+  readonly isEditMode: boolean;
+  readonly selectedCount: number;
+  readonly groupList: SelfSelectionGroupList[];
+  readonly currentGroup: SelfSelectionGroupList;
+  readonly groupTabChangeListeners: Array<() => void>;
+  unRegisterGroupTabChangeListener(listener: () => void): void;
+  addGroup(name: string): Promise<boolean>;
+  editGroupName(groupId: string, name: string): Promise<boolean>;
+  deleteGroup(groupId: string): Promise<boolean>;
+  addItemToGroup(groupIds: string[]): Promise<boolean>;
+  deleteItemListInGroup(): Promise<boolean>;
+}
+
 export class SelfPriceDataEditManager {
-  constructor(readonly parent: PriceDataSelfSelectorParentController) {}
+  constructor(readonly parent: SelfSelectorEditHost) {}
 
   get isEdit(): boolean {
     return this.parent.isEditMode;
