@@ -1,5 +1,6 @@
 // News articles in both languages, their authors, the news labels and tabs, and the seed comments.
 import type { L } from '../routes/util.ts';
+import { NEWS_FEED } from './news_feed.ts';
 
 export interface Author {
   id: string;
@@ -926,7 +927,8 @@ export const NEWS: readonly Article[] = ROWS.map((r, i) => {
   };
 }).sort((a, b) => a.hoursAgo - b.hoursAgo);
 
-export const newsById = (id: string): Article | undefined => NEWS.find((n) => n.id === id);
+export const newsById = (id: string): Article | undefined =>
+  NEWS.find((n) => n.id === id) ?? NEWS_FEED.find((n) => n.id === id);
 export const newsTime = (a: Article): Date => new Date(NEWS_ANCHOR - a.hoursAgo * 3_600_000);
 
 export const NEWS_TYPE_NAMES: Record<number, L> = {
