@@ -48,7 +48,10 @@ const TEMPLATES: Record<number, Template[]> = {
   1: [
     {
       title: (p, _r, x) =>
-        A(`${p.zh}港库存降至 ${480 + (x % 9) * 12} 万吨`, `${p.en} stocks fall to ${4.8 + (x % 9) * 0.12} Mt`),
+        A(
+          `${p.zh}港库存降至 ${480 + (x % 9) * 12} 万吨`,
+          `${p.en} stocks fall to ${4.8 + (x % 9) * 0.12} Mt`,
+        ),
       summary: (p) =>
         A(
           `${p.zh}港调入减少、调出维持高位，场存连续第三日回落，贸易商报价跟涨。`,
@@ -75,7 +78,10 @@ const TEMPLATES: Record<number, Template[]> = {
   2: [
     {
       title: (_p, r) =>
-        A(`${r.zh}产地煤价走势分析：供需两端博弈`, `${r.en} pithead prices: supply and demand in a tug of war`),
+        A(
+          `${r.zh}产地煤价走势分析：供需两端博弈`,
+          `${r.en} pithead prices: supply and demand in a tug of war`,
+        ),
       summary: (_p, r) =>
         A(
           `${r.zh}产量恢复与下游补库并行，短期价格或维持窄幅震荡。`,
@@ -136,7 +142,10 @@ const TEMPLATES: Record<number, Template[]> = {
   8: [
     {
       title: (p, _r, x) =>
-        A(`快讯：${p.zh}港 5500 大卡报价上调 ${up(x)} 元`, `Flash: ${p.en} 5,500 kcal offers up CNY ${up(x)}`),
+        A(
+          `快讯：${p.zh}港 5500 大卡报价上调 ${up(x)} 元`,
+          `Flash: ${p.en} 5,500 kcal offers up CNY ${up(x)}`,
+        ),
       summary: (p) =>
         A(
           `${p.zh}港贸易商集中上调报价，实际成交有限。`,
@@ -146,12 +155,14 @@ const TEMPLATES: Record<number, Template[]> = {
     {
       title: (_p, r) => A(`快讯：${r.zh}部分煤矿停产检修`, `Flash: some ${r.en} mines stop for maintenance`),
       summary: (_p, r) =>
-        A(`${r.zh}地区个别煤矿停产检修，预计影响 3 至 5 天。`, `A few ${r.en} mines stopped for 3 to 5 days of maintenance.`),
+        A(
+          `${r.zh}地区个别煤矿停产检修，预计影响 3 至 5 天。`,
+          `A few ${r.en} mines stopped for 3 to 5 days of maintenance.`,
+        ),
     },
     {
       title: (p) => A(`快讯：${p.zh}港封航`, `Flash: ${p.en} closes to shipping`),
-      summary: (p) =>
-        A(`受大风天气影响，${p.zh}港暂停装船作业。`, `Strong winds halted loading at ${p.en}.`),
+      summary: (p) => A(`受大风天气影响，${p.zh}港暂停装船作业。`, `Strong winds halted loading at ${p.en}.`),
     },
   ],
   9: [
@@ -166,7 +177,10 @@ const TEMPLATES: Record<number, Template[]> = {
     {
       title: (p) => A(`简评：${p.zh}港市场情绪回暖`, `Brief: sentiment warms at ${p.en}`),
       summary: () =>
-        A('询货增多，但买卖双方价格分歧仍在。', 'Enquiries rose, but buyers and sellers remain apart on price.'),
+        A(
+          '询货增多，但买卖双方价格分歧仍在。',
+          'Enquiries rose, but buyers and sellers remain apart on price.',
+        ),
     },
   ],
 };

@@ -321,7 +321,9 @@ function byLabels(labelIds: string[] | undefined): Article[] {
   // The lists run on into the generated archive.
   const all = [...NEWS, ...NEWS_FEED];
   const list =
-    !labelIds || labelIds.length === 0 ? all : all.filter((n) => n.labelIds.some((l) => labelIds.includes(l)));
+    !labelIds || labelIds.length === 0
+      ? all
+      : all.filter((n) => n.labelIds.some((l) => labelIds.includes(l)));
   return [...list].sort((a, b) => a.hoursAgo - b.hoursAgo);
 }
 

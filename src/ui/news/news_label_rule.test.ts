@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { NewsLabelItemData } from '../../bean/news_label_item_data';
 import { bySort, editorTileName, isFixedLabel, labelBarName, pageOfLabel } from './news_label_rule';
 
-const label = (labelCode: string | undefined, labelId?: string) => new NewsLabelItemData({ labelCode, labelId });
+const label = (labelCode: string | undefined, labelId?: string) =>
+  new NewsLabelItemData({ labelCode, labelId });
 
 describe('pageOfLabel', () => {
   it.each([

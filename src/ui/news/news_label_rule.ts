@@ -10,7 +10,18 @@ export type NewsLabelPage =
   | { kind: 'label'; value: string };
 
 // Rows 2 to 11 of the code tables: the news type each code lists (undefined: no type).
-const TYPE_OF_ROW: ReadonlyArray<string | undefined> = [undefined, '8', '1', '2', '3', '4', '5', '6', '9', '10'];
+const TYPE_OF_ROW: ReadonlyArray<string | undefined> = [
+  undefined,
+  '8',
+  '1',
+  '2',
+  '3',
+  '4',
+  '5',
+  '6',
+  '9',
+  '10',
+];
 
 function codeTable(prefix: '990' | '991'): Map<string, NewsLabelPage> {
   const table = new Map<string, NewsLabelPage>([[`${prefix}001`, { kind: 'timeline' }]]);

@@ -15,7 +15,11 @@ const TOP = `${J}/topAndRecommended/app`;
 const PAGE = `${J}/page/app`;
 const LATEST = `${J}/LatestNewsPage`;
 const THERMAL = '1770000000000000011';
-const tab = new NewsMainTabData({ id: 't', displayName: 'Thermal', labelIds: [THERMAL, '1770000000000000015'] });
+const tab = new NewsMainTabData({
+  id: 't',
+  displayName: 'Thermal',
+  labelIds: [THERMAL, '1770000000000000015'],
+});
 
 let user: FreshUser;
 beforeAll(async () => {

@@ -106,25 +106,28 @@ describe('NewsMainController', () => {
   it.each([
     [true, 0],
     [false, 1],
-  ])('saves selected labels numbered 1..n, then the available ones, in Chinese=%s with languageType %i', async (chinese, languageType) => {
-    GlobalGetController.instance.setChinese(chinese);
-    const selected = [
-      new NewsLabelItemData({ id: '7', labelCode: 'b', labelName: '乙', sort: 9, state: 1, labelId: 'L2' }),
-      new NewsLabelItemData({ id: '8', labelCode: 'a', labelName: '甲', sort: 4, state: 1 }),
-    ];
-    const available = [new NewsLabelItemData({ id: '9', labelCode: 'c', sort: 5, state: 0 })];
-    const save = '/api/velmora-customer/customize-label/saveOrUpdate';
-    await override({ path: save, token: user.token, body: answer(null) });
-    const c = new NewsMainController();
-    expect(await c.saveLabelList(selected, available)).toBe(true);
-    const sent = (await sentBy(save, user.token)).at(-1)!;
-    expect(sent.query).toContainEqual(['userId', user.userId]);
-    expect(JSON.parse(sent.body)).toEqual([
-      { id: '7', labelCode: 'b', labelName: '乙', sort: 1, state: 1, labelId: 'L2', languageType },
-      { id: '8', labelCode: 'a', labelName: '甲', sort: 2, state: 1, languageType },
-      { id: '9', labelCode: 'c', sort: 5, state: 0, languageType },
-    ]);
-  });
+  ])(
+    'saves selected labels numbered 1..n, then the available ones, in Chinese=%s with languageType %i',
+    async (chinese, languageType) => {
+      GlobalGetController.instance.setChinese(chinese);
+      const selected = [
+        new NewsLabelItemData({ id: '7', labelCode: 'b', labelName: '乙', sort: 9, state: 1, labelId: 'L2' }),
+        new NewsLabelItemData({ id: '8', labelCode: 'a', labelName: '甲', sort: 4, state: 1 }),
+      ];
+      const available = [new NewsLabelItemData({ id: '9', labelCode: 'c', sort: 5, state: 0 })];
+      const save = '/api/velmora-customer/customize-label/saveOrUpdate';
+      await override({ path: save, token: user.token, body: answer(null) });
+      const c = new NewsMainController();
+      expect(await c.saveLabelList(selected, available)).toBe(true);
+      const sent = (await sentBy(save, user.token)).at(-1)!;
+      expect(sent.query).toContainEqual(['userId', user.userId]);
+      expect(JSON.parse(sent.body)).toEqual([
+        { id: '7', labelCode: 'b', labelName: '乙', sort: 1, state: 1, labelId: 'L2', languageType },
+        { id: '8', labelCode: 'a', labelName: '甲', sort: 2, state: 1, languageType },
+        { id: '9', labelCode: 'c', sort: 5, state: 0, languageType },
+      ]);
+    },
+  );
 
   it('answers false when the server refuses the save', async () => {
     await override({
