@@ -474,7 +474,10 @@ export function NewsContainerView({ isSecondPage }: NewsContainerViewProps) {
   geometryRef.current = geometry;
   const insets: NewsListInsets = { top: titleMax + w(LABEL_BAR), travel: geometry.travel, viewport };
 
-  const empty = controller.mainTabList.length === 0 || pages.names.length === 0 || pages.specs.length === 0;
+  const noLabels = pages.names.length === 0 || pages.specs.length === 0;
+  // A signed-in user who removed every label keeps the bars, so the editor stays in reach.
+  const keepBars = noLabels && controller.labelsAnswered && base.globalGetController.isLogin;
+  const empty = controller.mainTabList.length === 0 || (noLabels && !keepBars);
 
   const renderPage = (i: number): ReactNode => {
     const spec = pages.specs[i];

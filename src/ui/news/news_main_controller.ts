@@ -34,6 +34,8 @@ export class NewsMainController extends BaseController {
   selectedLabelList: NewsLabelItemData[] = [];
   /** The labels the user may add. */
   availableLabelList: NewsLabelItemData[] = [];
+  /** The last label request was answered with success (an empty choice included). */
+  labelsAnswered = false;
 
   constructor() {
     super();
@@ -68,6 +70,7 @@ export class NewsMainController extends BaseController {
   async getChildTabList(): Promise<NewsLabelItemData[]> {
     const userId = await storedUserId();
     const res = await this.safeApiCall(NewsApi.instance.getNewsLabelList(userId));
+    this.labelsAnswered = isSuccess(res);
     if (!isSuccess(res)) return [];
     const selected: NewsLabelItemData[] = [];
     const available: NewsLabelItemData[] = [];
