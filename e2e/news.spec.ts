@@ -84,6 +84,8 @@ async function openNewsTabWithoutBars(page: Page): Promise<void> {
   await page.locator('[data-bottom-navigation-bar] button').nth(1).tap();
 }
 
+/** Long lists draw only the rows near the screen; this says how many the list holds. */
+const heldRows = (list: ReturnType<Page['locator']>) => list.locator('[data-row-count]');
 const news = (page: Page) => page.locator('[data-page="NewsPage"]');
 const labelTabs = (page: Page) => news(page).locator('[data-label-tab]');
 const mainTabs = (page: Page) => news(page).locator('[data-main-tab]');
@@ -115,8 +117,11 @@ test.describe('news tab as a guest', () => {
       expect(c.headers['authorization'] ?? '').not.toMatch(/Bearer \S/);
     }
     // The timeline is the first page: page 1 once, rows on one line, the day of the first row.
-    const rows = news(page).locator('[data-view="TimeLineNewsItem"]');
-    await expect(rows).toHaveCount(20);
+    await expect(heldRows(news(page).locator('[data-news-time-line]'))).toHaveAttribute(
+      'data-row-count',
+      '20',
+    );
+    await expect(news(page).locator('[data-view="TimeLineNewsItem"]').first()).toBeVisible();
     expect(await bodies(request, id, LATEST)).toEqual([{ pageNum: 1, pageSize: 20, labelId: [] }]);
     await expect(news(page).locator('[data-date-tag]')).toHaveText(/^\d{4}-\d{2}-\d{2} {2}星期.$/);
   });
@@ -163,7 +168,9 @@ test.describe('news tab as a guest', () => {
     await labelTabs(page).nth(1).tap();
     const list = news(page).locator('[data-news-list="null"]');
     const rows = list.locator('[data-view="NewsItemView"]');
-    await expect.poll(() => rows.count()).toBeGreaterThan(20);
+    await expect
+      .poll(async () => Number(await heldRows(list).getAttribute('data-row-count')))
+      .toBeGreaterThan(20);
     const top = (
       await (
         await request.post(TOP, {
@@ -186,10 +193,10 @@ test.describe('news tab as a guest', () => {
     // The flash list (type 8) has 45 items: 20, 20, then a short page ends loading more.
     await labelTabs(page).nth(2).tap();
     const flash = news(page).locator('[data-news-list="8"]');
-    await expect(flash.locator('[data-view="NewsItemView"]')).toHaveCount(20);
-    for (const expected of [40, 45]) {
+    await expect(heldRows(flash)).toHaveAttribute('data-row-count', '20');
+    for (const expected of ['40', '45']) {
       await flash.locator('[data-load-footer]').scrollIntoViewIfNeeded();
-      await expect(flash.locator('[data-view="NewsItemView"]')).toHaveCount(expected);
+      await expect(heldRows(flash)).toHaveAttribute('data-row-count', expected);
     }
     await flash.locator('[data-load-footer]').scrollIntoViewIfNeeded();
     await expect(flash.locator('[data-load-footer]')).toHaveAttribute('data-mode', 'noMore');
@@ -206,22 +213,35 @@ test.describe('news tab as a guest', () => {
     await storePreferences(page, { ...consented, languageType: 'zh_CN' });
     await openNewsTab(page);
     const tag = news(page).locator('[data-date-tag]');
-    const rows = news(page).locator('[data-view="TimeLineNewsItem"]');
-    await expect(rows).toHaveCount(20);
-    const firstDay = await tag.textContent();
-    const backTop = news(page).locator('[data-news-time-line] [data-back-top]');
+    const timeline = news(page).locator('[data-news-time-line]');
+    await expect(heldRows(timeline)).toHaveAttribute('data-row-count', '20');
+    await expect(tag).toHaveText(/^\d{4}-/);
+    const firstDay = (await tag.textContent())!;
+    const backTop = timeline.locator('[data-back-top]');
     await expect(backTop).toHaveAttribute('data-shown', 'false');
-    // Scroll until a row of another day is the first in view.
-    const last = rows.nth(19);
-    const lastDay = (await last.locator('[data-time]').textContent())!.slice(0, 10);
-    expect(lastDay).not.toBe(firstDay!.slice(0, 10));
-    await last.scrollIntoViewIfNeeded();
-    await page.mouse.move(180, 400);
-    await page.mouse.wheel(0, 300);
-    await expect(tag).not.toHaveText(firstDay!);
+    // The day of the first row that shows under the label bar.
+    const firstInView = () =>
+      page.evaluate(() => {
+        const bar = document
+          .querySelector('[data-page="NewsPage"] [data-label-bar]')!
+          .getBoundingClientRect();
+        const rows = [...document.querySelectorAll('[data-page="NewsPage"] [data-view="TimeLineNewsItem"]')];
+        const row = rows
+          .map((r) => ({ r, box: r.getBoundingClientRect(), i: Number((r as HTMLElement).dataset.index) }))
+          .filter((x) => x.box.bottom > bar.bottom)
+          .sort((a, b) => a.i - b.i)[0];
+        return row?.r.querySelector('[data-time]')?.textContent?.slice(0, 10) ?? '';
+      });
+    await page.mouse.move(180, 500);
+    for (let i = 0; i < 12 && (await tag.textContent()) === firstDay; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(150);
+    }
+    await expect(tag).not.toHaveText(firstDay);
+    await expect.poll(async () => (await tag.textContent())!.slice(0, 10)).toBe(await firstInView());
     await expect(backTop).toHaveAttribute('data-shown', 'true');
     await backTop.tap();
-    await expect(tag).toHaveText(firstDay!);
+    await expect(tag).toHaveText(firstDay);
     await expect(backTop).toHaveAttribute('data-shown', 'false');
   });
 
@@ -266,7 +286,10 @@ test.describe('news tab as a guest', () => {
     await news(page).locator('[data-action="retry"]').tap();
     await expect(news(page).locator('[data-label-bar]')).toBeVisible();
     await expect(news(page).locator('[data-error-view]')).toHaveCount(0);
-    await expect(news(page).locator('[data-view="TimeLineNewsItem"]')).toHaveCount(20);
+    await expect(heldRows(news(page).locator('[data-news-time-line]'))).toHaveAttribute(
+      'data-row-count',
+      '20',
+    );
   });
 });
 

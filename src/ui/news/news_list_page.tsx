@@ -1,18 +1,19 @@
 // One list under the label bar: a news type or a label, with the top list first where it has one.
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { NewsMainTabData } from '../../bean/news_main_tab_data';
 import { Get, usePageController } from '../../common/controller_registry';
 import { NewsTabSwitchEvent } from '../../common/event/news_tab_switch_event';
 import { NewsItemView } from '../../component/news_item_view';
 import { FCommonWidgetFactory } from '../../style/f_common_widget_factory';
-import { h } from '../../utils/screen_util';
+import { h, w } from '../../utils/screen_util';
 import { useBaseState } from '../../widget/base_state';
 import { RefreshController } from '../../widget/refresh_view/refresh_controller';
 import { RefreshView } from '../../widget/refresh_view/refresh_view';
 import type { ScrollController } from '../../widget/refresh_view/scroll_controller';
 import { NewsListController } from './news_list_controller';
 import { NewsListBody, useNewsListInsets } from './news_scroll_frame';
+import { NewsVirtualRows } from './news_virtual_rows';
 
 export interface NewsListPageProps {
   typeOrLabelId: string | undefined;
@@ -31,21 +32,31 @@ export function newsListTag(typeOrLabelId: string | undefined, isSecondPage: boo
 const Rows = observer(function Rows({
   controller,
   showSummary,
+  scrollController,
 }: {
   controller: NewsListController;
   showSummary: boolean;
+  scrollController: ScrollController;
 }) {
+  const scrollMargin = useNewsListInsets().top;
   if (controller.firstLoading) return FCommonWidgetFactory.iosStyleRefreshIndicator();
   const rows = [...controller.topNewsList, ...controller.dataList];
   return (
     <div data-news-rows="" style={{ display: 'flex', flexDirection: 'column' }}>
-      {rows.map((item, i) => (
+      <NewsVirtualRows
+        count={rows.length}
+        scrollController={scrollController}
+        scrollMargin={scrollMargin}
+        estimateSize={w(130)}
         // Top entries may come again in the pages; both stay, so the key is the position.
-        <Fragment key={i}>
-          {i > 0 && FCommonWidgetFactory.buildLine({ height: h(4) })}
-          <NewsItemView item={item} showSummary={showSummary} />
-        </Fragment>
-      ))}
+        keyOf={(i) => String(i)}
+        renderRow={(i) => (
+          <>
+            {i > 0 && FCommonWidgetFactory.buildLine({ height: h(4) })}
+            <NewsItemView item={rows[i]} showSummary={showSummary} />
+          </>
+        )}
+      />
     </div>
   );
 });
@@ -97,7 +108,11 @@ export function NewsListPage(props: NewsListPageProps) {
         autoDispose: false,
         childBuilder: () => (
           <NewsListBody>
-            <Rows controller={controller} showSummary={!isAdjustPriceLabel} />
+            <Rows
+              controller={controller}
+              showSummary={!isAdjustPriceLabel}
+              scrollController={scrollController}
+            />
           </NewsListBody>
         ),
       })}

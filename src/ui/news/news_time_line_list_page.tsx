@@ -16,6 +16,7 @@ import { dateTagOf, NewsLatestListController } from './news_latest_list_controll
 import { labelBarBottom, NewsListBody, useListOffset, useNewsListInsets } from './news_scroll_frame';
 import { TimeLineDateTag } from './time_line_date_tag';
 import { TimeLineNewsItem } from './time_line_news_item';
+import { NewsVirtualRows } from './news_virtual_rows';
 
 export interface NewsTimeLineListPageProps {
   isSecondPage: boolean;
@@ -29,16 +30,25 @@ const BACK_TOP_SCROLL_MS = 300;
 const Rows = observer(function Rows({
   controller,
   rowRef,
+  scrollController,
 }: {
   controller: NewsLatestListController;
   rowRef: (el: HTMLDivElement | null) => (() => void) | undefined;
+  scrollController: ScrollController;
 }) {
+  const scrollMargin = useNewsListInsets().top;
   if (controller.firstLoading) return FCommonWidgetFactory.iosStyleRefreshIndicator();
+  const list = controller.dataList;
   return (
     <div data-time-line-rows="" style={{ display: 'flex', flexDirection: 'column' }}>
-      {controller.dataList.map((item, i) => (
-        <TimeLineNewsItem key={`${i}_${item.id ?? ''}`} item={item} index={i} rowRef={rowRef} />
-      ))}
+      <NewsVirtualRows
+        count={list.length}
+        scrollController={scrollController}
+        scrollMargin={scrollMargin}
+        estimateSize={w(120)}
+        keyOf={(i) => `${i}_${list[i]?.id ?? ''}`}
+        renderRow={(i) => <TimeLineNewsItem item={list[i]} index={i} rowRef={rowRef} />}
+      />
     </div>
   );
 });
@@ -154,7 +164,7 @@ export function NewsTimeLineListPage({ isSecondPage, scrollController, mainTab }
         autoDispose={false}
         childBuilder={() => (
           <NewsListBody>
-            <Rows controller={controller} rowRef={rowRef} />
+            <Rows controller={controller} rowRef={rowRef} scrollController={scrollController} />
           </NewsListBody>
         )}
       />
