@@ -4,7 +4,7 @@ import { UserInfoData } from '../../bean/user_info_data';
 import { UserManager } from '../../common/user_manager';
 import { GlobalGetController } from '../../global_get_controller';
 import { freshUser, type FreshUser } from '../../net/api/testing/fresh_user';
-import { setUpApiTests, signOut } from '../../net/api/testing/api_cases';
+import { setUpApiTests, signOut, traced } from '../../net/api/testing/api_cases';
 import { override, requestsTo } from '../../net/testing/standin';
 import { NewsMainController } from './news_main_controller';
 
@@ -74,11 +74,11 @@ describe('NewsMainController', () => {
     await signOut();
     await UserManager.logout();
     const guest = new NewsMainController();
-    const labels = await guest.getChildTabList();
+    const { result: labels, sent } = await traced(() => guest.getChildTabList());
     expect(labels.length).toBeGreaterThan(0);
-    const guestCalls = (await requestsTo(LABELS)).filter((r) => !r.headers['authorization']);
-    expect(guestCalls.length).toBeGreaterThan(0);
-    expect(guestCalls.every((r) => !r.query.some(([k]) => k === 'userId'))).toBe(true);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].query.map(([k]) => k)).not.toContain('userId');
+    expect(sent[0].headers['authorization'] ?? '').not.toMatch(/Bearer \S/);
   });
 
   it('keeps both label lists and answers none when the label request fails', async () => {
