@@ -433,6 +433,24 @@ test.describe('label editor', () => {
     await expect(editor(page)).toHaveCount(0);
   });
 
+  test('an added price-change label lists its rows without summaries', async ({ page, request }) => {
+    const id = await probe(page);
+    await signedIn(page, request);
+    await openNewsTab(page);
+    await news(page).locator('[data-action="label-setting"]').tap();
+    await editor(page).locator('[data-available-label="990010"]').tap();
+    await editor(page).locator('[data-action="ok"] button').tap();
+    await expect(labelTabs(page).last()).toHaveText('调价');
+    await labelTabs(page).last().tap();
+    const list = news(page).locator('[data-news-list="9"]');
+    await expect(list.locator('[data-view="NewsItemView"]').first()).toBeVisible();
+    await expect(list.locator('[data-view="NewsItemView"] [data-summary]')).toHaveCount(0);
+    expect((await bodies(request, id, PAGE)).at(-1)).toMatchObject({ newsType: '9', pageNum: 1 });
+    // Other lists keep their summaries.
+    await labelTabs(page).nth(4).tap();
+    await expect(news(page).locator('[data-news-list="2"] [data-summary]').first()).toBeVisible();
+  });
+
   test('removing every label leaves the settings icon to reach the editor again', async ({
     page,
     request,
