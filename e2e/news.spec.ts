@@ -404,6 +404,36 @@ test.describe('label editor', () => {
     await expect(mainTabs(page).first()).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('a long press picks a tile up by touch and drags it to another place', async ({ page, request }) => {
+    await probe(page);
+    await signedIn(page, request);
+    await openNewsTab(page);
+    await news(page).locator('[data-action="label-setting"]').tap();
+    const selected = editor(page).locator('[data-selected-label]');
+    await expect(selected).toHaveText(['快讯时间线', '推荐', '快讯', '要闻', '分析', '动力煤', '炼焦煤']);
+    const from = (await editor(page)
+      .locator('[data-selected-label="990001"] [data-drag-handle]')
+      .boundingBox())!;
+    const to = (await editor(page).locator('[data-selected-label="990005"]').boundingBox())!;
+    const start = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
+    const end = { x: to.x + to.width / 2, y: to.y + to.height / 2 };
+    await page.clock.install();
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y }] : [] });
+    await touch('touchStart', start);
+    // A short touch is a tap; held past the long press, the tile is picked up.
+    await page.clock.runFor(350);
+    for (let k = 1; k <= 10; k++) {
+      await touch('touchMove', {
+        x: start.x + ((end.x - start.x) * k) / 10,
+        y: start.y + ((end.y - start.y) * k) / 10,
+      });
+    }
+    await touch('touchEnd');
+    await expect(selected).toHaveText(['推荐', '快讯', '要闻', '分析', '快讯时间线', '动力煤', '炼焦煤']);
+  });
+
   test('Reset restores the loaded labels; a tap outside closes without saving', async ({ page, request }) => {
     const id = await probe(page);
     await signedIn(page, request);

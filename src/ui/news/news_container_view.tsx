@@ -157,8 +157,14 @@ function TypeTabView({
   const row = useRef<HTMLDivElement>(null);
   // The selected tab is kept in view.
   useEffect(() => {
-    const tab = row.current?.querySelector<HTMLElement>(`[data-label-tab="${index}"]`);
-    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+    // Only the row itself scrolls (scrollIntoView would move the screen's frames too).
+    const el = row.current;
+    const tab = el?.querySelector<HTMLElement>(`[data-label-tab="${index}"]`);
+    if (!el || !tab) return;
+    const left = tab.offsetLeft - el.offsetLeft;
+    if (left < el.scrollLeft) el.scrollTo({ left, behavior: 'smooth' });
+    else if (left + tab.offsetWidth > el.scrollLeft + el.clientWidth)
+      el.scrollTo({ left: left + tab.offsetWidth - el.clientWidth, behavior: 'smooth' });
   }, [index]);
   return (
     <div
