@@ -50,7 +50,7 @@ const TEMPLATES: Record<number, Template[]> = {
       title: (p, _r, x) =>
         A(
           `${p.zh}港库存降至 ${480 + (x % 9) * 12} 万吨`,
-          `${p.en} stocks fall to ${4.8 + (x % 9) * 0.12} Mt`,
+          `${p.en} stocks fall to ${(4.8 + (x % 9) * 0.12).toFixed(2)} Mt`,
         ),
       summary: (p) =>
         A(
