@@ -2,7 +2,7 @@
 // CPU slowdown, in Chromium through the DevTools protocol. Runs the built app (dist/) against the
 // stand-in; the list's pages are answered in the browser with copies of the stand-in's own rows, so
 // that the list can run to 50 pages.
-import { chromium } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync, execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -53,6 +53,64 @@ async function waitFor(url: string): Promise<void> {
 
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+
+/** Frame intervals while four flings of 2,400 px each run down the page, at 4x CPU slowdown. */
+async function flingFrames(page: Page, cdp: CDPSession): Promise<number[]> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // A text, not a function: the bench runner's transform would name inner functions.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__run = true;
+    let last = performance.now();
+    const tick = (t) => {
+      window.__frames.push(t - last);
+      last = t;
+      if (window.__run) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  for (let i = 0; i < 4; i++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 187,
+      y: 600,
+      yDistance: -2400,
+      speed: 2400,
+      gestureSourceType: 'mouse',
+      repeatCount: 1,
+    });
+  }
+  const frames = (await page.evaluate(
+    `(() => { window.__run = false; return window.__frames.slice(2); })()`,
+  )) as number[];
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return frames;
+}
+
+function figures(frames: number[]): { median: number; p95: number } {
+  const sorted = [...frames].sort((a, b) => a - b);
+  return { median: percentile(sorted, 50), p95: percentile(sorted, 95) };
+}
+
+/** The same flings over 1,000 plain text rows: what this machine and browser give at best. */
+async function baseline(browser: Browser): Promise<{ median: number; p95: number }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const rows = Array.from(
+    { length: ROWS },
+    (_, i) =>
+      `<div style="height:120px;padding:16px;border-bottom:4px solid #f2f2f2;font:16px sans-serif">${i + 1}. 动力煤 row</div>`,
+  ).join('');
+  await page.setContent(`<div style="height:812px;overflow:auto">${rows}</div>`);
+  const cdp = await context.newCDPSession(page);
+  const result = figures(await flingFrames(page, cdp));
+  await context.close();
+  return result;
+}
 
 async function main(): Promise<void> {
   if (!existsSync(join(root, 'dist', 'index.html'))) {
@@ -144,45 +202,18 @@ async function main(): Promise<void> {
         .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
     const from = await scrolled();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // A text, not a function: the bench runner's transform would name inner functions.
-    await page.evaluate(`(() => {
-      window.__frames = [];
-      window.__run = true;
-      let last = performance.now();
-      const tick = (t) => {
-        window.__frames.push(t - last);
-        last = t;
-        if (window.__run) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    })()`);
-    // Flings down the list as a finger would, several screens each.
-    for (let i = 0; i < 4; i++) {
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: 187,
-        y: 600,
-        yDistance: -2400,
-        speed: 2400,
-        gestureSourceType: 'mouse',
-        repeatCount: 1,
-      });
-    }
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __run: boolean };
-      w.__run = false;
-      return w.__frames.slice(2);
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const frames = await flingFrames(page, cdp);
     const distance = (await scrolled()) - from;
-    const sorted = [...frames].sort((a, b) => a - b);
-    const median = percentile(sorted, 50);
-    const p95 = percentile(sorted, 95);
+    const { median, p95 } = figures(frames);
+    const plain = await baseline(browser);
     console.log(
       `news_list_scroll: ${count} rows, ${frames.length} frames at 4x CPU slowdown over ${Math.round(distance)} px`,
     );
     console.log(
       `news_list_scroll: median frame ${median.toFixed(1)} ms, 95th percentile ${p95.toFixed(1)} ms`,
+    );
+    console.log(
+      `news_list_scroll: plain 1,000-row page on this machine: median ${plain.median.toFixed(1)} ms, 95th percentile ${plain.p95.toFixed(1)} ms`,
     );
     console.log(
       `news_list_scroll: goal 95th percentile <= ${GOAL_P95_MS} ms: ${p95 <= GOAL_P95_MS ? 'met' : 'NOT met'}`,
