@@ -423,16 +423,6 @@ export function NewsContainerView({ isSecondPage }: NewsContainerViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useLayoutEffect(() => {
-    const el = frame.current;
-    if (!el) return;
-    const measure = () => setViewport(el.clientHeight);
-    measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  });
-
   // The bars follow the list on screen; a list shown for the first time takes over where they are.
   useEffect(() => {
     const previous = active.controller;
@@ -484,6 +474,17 @@ export function NewsContainerView({ isSecondPage }: NewsContainerViewProps) {
   // A signed-in user who removed every label keeps the bars, so the editor stays in reach.
   const keepBars = noLabels && controller.labelsAnswered && base.globalGetController.isLogin;
   const empty = controller.mainTabList.length === 0 || (noLabels && !keepBars);
+
+  // The lists' viewport, while the screen shows them.
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (empty || !el) return;
+    const measure = () => setViewport(el.clientHeight);
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [empty]);
 
   const renderPage = (i: number): ReactNode => {
     const spec = pages.specs[i];
