@@ -293,6 +293,49 @@ test.describe('news tab as a guest', () => {
   });
 });
 
+test.describe('news screen pushed from the menu', () => {
+  test('a main-tab tap in either screen makes the lists of both ask again with that tab', async ({
+    page,
+    request,
+  }) => {
+    const id = await probe(page);
+    await storePreferences(page, { ...consented, languageType: 'zh_CN' });
+    await openNewsTab(page);
+    await expect(news(page).locator('[data-view="TimeLineNewsItem"]').first()).toBeVisible();
+    // Menu tab, then the news row: the second screen, with its own bar and tabs.
+    await page.locator('[data-bottom-navigation-bar] button').nth(4).tap();
+    await page.locator('[data-menu-row="news"]').tap();
+    const second = page.locator('[data-page="SecondNewsPage"]');
+    await expect(second.locator('[data-app-bar-title]')).toHaveText('资讯');
+    await expect(second.locator('[data-view="TimeLineNewsItem"]').first()).toBeVisible();
+    await expect(second.locator('[data-main-tab]')).toHaveText(['推荐', '动力煤', '炼焦煤', '国际']);
+    // The pushed screen shows only the main tabs of the title bar.
+    await expect(second.locator('[data-big-title]')).toHaveCount(0);
+    const before = (await bodies(request, id, LATEST)).length;
+    expect(before).toBe(2);
+
+    await second.locator('[data-main-tab="2"]').tap();
+    const coking = ['1770000000000000012', '1770000000000000016'];
+    await expect
+      .poll(async () => (await bodies(request, id, LATEST)).slice(before))
+      .toEqual([
+        { pageNum: 1, pageSize: 20, labelId: coking },
+        { pageNum: 1, pageSize: 20, labelId: coking },
+      ]);
+    // Only the tapped screen's main tab moved.
+    await expect(second.locator('[data-main-tab="2"]')).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect(second).toHaveCount(0);
+    await page.locator('[data-bottom-navigation-bar] button').nth(1).tap();
+    await expect(mainTabs(page).first()).toHaveAttribute('aria-selected', 'true');
+    // The main screen's lists stay on the tapped tab's news until its own tab bar says otherwise.
+    await mainTabs(page).nth(3).tap();
+    await expect
+      .poll(async () => (await bodies(request, id, LATEST)).at(-1))
+      .toEqual({ pageNum: 1, pageSize: 20, labelId: ['1770000000000000013', '1770000000000000017'] });
+  });
+});
+
 test.describe('news labels per language', () => {
   const custom = (labelCode: string, labelName: string) => [
     {
