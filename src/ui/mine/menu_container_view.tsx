@@ -79,7 +79,7 @@ export function MenuContainerView() {
             <span style={FTextStyles.normalStyle(15, { color: FColors.primaryText })}>{row.title(s)}</span>
             {FImageFactory.buildAssetImageWith18Size('assets/images/ic_arrow_right.svg')}
           </button>
-          {FCommonWidgetFactory.buildLine({ height: 0.5 })}
+          {FCommonWidgetFactory.buildLine({ height: 1 })}
         </div>
       ))}
     </div>
