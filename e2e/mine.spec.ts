@@ -1,5 +1,5 @@
 // The menu tab: its seven rows, each opening its page, for a signed-out user.
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { consented, expectMainPage, storePreferences } from './app_shell_support';
 
 const ROWS: Array<[string, string, string]> = [
@@ -30,4 +30,152 @@ test('the menu tab shows its seven rows and, signed out, each opens its page', a
     await page.goBack();
     await expect(opened).toHaveCount(0);
   }
+});
+
+const API_HEADERS = { 'Client-Type': '22', Lang: 'zh', 'Content-Type': 'application/json;Charset=UTF-8' };
+
+/** A new account of this test only, signed in through the stand-in's one-tap road. */
+async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
+  const mobile = `136${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  const oneTap = `mine-one-tap-${mobile}-${Date.now()}`;
+  await request.post('/__standin/one-tap-token', { data: { token: oneTap, mobile } });
+  const login = await (
+    await request.post('/api/appAuth/login', {
+      headers: API_HEADERS,
+      data: { grantType: 'umeng_one_click', token: oneTap },
+    })
+  ).json();
+  const token = login.data as string;
+  const auth = { ...API_HEADERS, Authorization: `Bearer ${token}` };
+  const start = await (await request.get('/api/velmora-customer/customer/loading', { headers: auth })).json();
+  const user = start.data.customerVO as Record<string, unknown>;
+  await storePreferences(page, {
+    ...consented,
+    languageType: 'zh_CN',
+    loginToken: token,
+    loginUserInfo: JSON.stringify(user),
+  });
+  return token;
+}
+
+const envelope = (data: unknown) => JSON.stringify({ code: 200, message: 'success', data });
+
+async function openMine(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectMainPage(page);
+  await page.locator('[data-bottom-navigation-bar] button').nth(4).tap();
+  await page.locator('[data-page="MenuPage"] [data-big-title] [data-image="avatar"]').tap();
+  await expect(page.locator('[data-page="MinePage"]')).toBeVisible();
+}
+
+test.describe('personal page', () => {
+  test('without membership: level-1 badge, the plain grade and lifelong validity; the bar turns white at 25', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request);
+    await openMine(page);
+    const mine = page.locator('[data-page="MinePage"]');
+    await expect(mine.locator('[data-vip-badge]')).toHaveAttribute(
+      'data-vip-badge',
+      'assets/images/ic_vip_level_1.png',
+    );
+    await expect(mine.locator('[data-grade-name]')).toHaveText('普通会员');
+    await expect(mine.locator('[data-validity]')).toHaveText('长期有效');
+    await expect(mine.locator('[data-count="followers"]')).toContainText('0');
+    await expect(mine.locator('[data-mine-row]')).toHaveText([
+      '用户协议',
+      '隐私政策',
+      '关于我们',
+      '专属客服',
+    ]);
+    const bar = mine.locator('[data-mine-bar]');
+    await expect(bar).toHaveAttribute('data-mine-bar', 'clear');
+    const scroll = mine.locator('[data-mine-scroll]');
+    for (const [top, state] of [
+      [30, 'white'],
+      [24, 'clear'],
+      [25, 'white'],
+      [0, 'clear'],
+    ] as const) {
+      await scroll.evaluate((el, t) => el.scrollTo(0, t), top);
+      await expect(bar).toHaveAttribute('data-mine-bar', state);
+    }
+    await mine.locator('[data-action="setting"]').tap();
+    await expect(page.locator('[data-page="SettingPage"]')).toBeVisible();
+  });
+
+  for (const [grade, level] of [
+    [0, 1],
+    [1, 2],
+    [4, 5],
+    [5, 6],
+    [7, 6],
+    [-1, 6],
+  ] as const) {
+    test(`grade ${grade} shows badge level ${level}, with the grade name and its dates`, async ({
+      page,
+      request,
+    }) => {
+      const token = await signedIn(page, request);
+      await request.post('/__standin/override', {
+        data: {
+          path: '/api/velmora-customer/customerMember/centerPageHeader',
+          token,
+          times: 0,
+          body: envelope({
+            customerMemberVO: {
+              grade,
+              memberGradeName: '黄金会员',
+              effectStartTime: '2026-01-01 00:00:00',
+              effectEndTime: '2027-01-01 00:00:00',
+            },
+          }),
+        },
+      });
+      await openMine(page);
+      const mine = page.locator('[data-page="MinePage"]');
+      await expect(mine.locator('[data-vip-badge]')).toHaveAttribute(
+        'data-vip-badge',
+        `assets/images/ic_vip_level_${level}.png`,
+      );
+      await expect(mine.locator('[data-grade-name]')).toHaveText('黄金会员');
+      await expect(mine.locator('[data-validity]')).toHaveText('2026-01-01 - 2027-01-01');
+    });
+  }
+
+  test('footprints: an article opens its detail, relation type 2 does nothing', async ({ page, request }) => {
+    const token = await signedIn(page, request);
+    const article = (
+      await (
+        await request.post('/api/velmora-journalism/news/page/app', {
+          headers: API_HEADERS,
+          data: { labelId: [], pageNum: 1, pageSize: 1 },
+        })
+      ).json()
+    ).data.records[0] as { id: string; title: string };
+    await request.post('/__standin/override', {
+      data: {
+        path: '/api/velmora-config/footprint/page',
+        token,
+        times: 0,
+        body: envelope({
+          records: [
+            { id: 'f1', relationType: 3, relationId: article.id, name: article.title, description: '文章' },
+            { id: 'f2', relationType: 2, relationId: 'x', name: '其他足迹', description: '无处可去' },
+          ],
+          total: 2,
+        }),
+      },
+    });
+    await openMine(page);
+    await page.locator('[data-shortcut="footMark"]').tap();
+    const prints = page.locator('[data-page="FootMarkListPage"]');
+    await expect(prints.locator('[data-app-bar-title]')).toHaveText('足迹');
+    await expect(prints.locator('[data-foot-mark] [data-title]')).toHaveText([article.title, '其他足迹']);
+    await prints.locator('[data-foot-mark="2"]').tap();
+    await expect(page.locator('[data-page="NewsDetailPage"]')).toHaveCount(0);
+    await prints.locator('[data-foot-mark="3"]').tap();
+    await expect(page.locator('[data-page="NewsDetailPage"]')).toBeVisible();
+  });
 });
