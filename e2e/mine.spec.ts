@@ -179,3 +179,83 @@ test.describe('personal page', () => {
     await expect(page.locator('[data-page="NewsDetailPage"]')).toBeVisible();
   });
 });
+
+test.describe('saved items', () => {
+  test('each tab sends its type; Delete from a long press removes the item from its tab and from All', async ({
+    page,
+    request,
+  }) => {
+    const token = await signedIn(page, request);
+    const auth = { ...API_HEADERS, Authorization: `Bearer ${token}` };
+    const news = (
+      await (
+        await request.post('/api/velmora-journalism/news/page/app', {
+          headers: API_HEADERS,
+          data: { labelId: [], pageNum: 1, pageSize: 2 },
+        })
+      ).json()
+    ).data.records as Array<{ id: string; title: string }>;
+    for (const n of news) {
+      const r = await request.post('/api/velmora-customer/favorite/collect', {
+        headers: auth,
+        data: { favType: 3, relevanceTag: n.id, showTitle: n.title },
+      });
+      expect((await r.json()).code).toBe(200);
+    }
+    await openMine(page);
+    await page.locator('[data-shortcut="collect"]').tap();
+    const saved = page.locator('[data-page="CollectListPage"]');
+    await expect(saved.locator('[data-app-bar-title]')).toHaveText('收藏');
+    const tab = (i: number) => saved.locator(`[data-collect-tab="${i}"]`);
+    await expect(tab(0).locator('[data-collect] [data-title]')).toHaveCount(2);
+
+    // The three lists asked with "", "3" and "4".
+    const log = (await (await request.get('/__standin/requests?history=1')).json()) as {
+      data: Array<{ path: string; headers: Record<string, string>; body: string }>;
+    };
+    const kinds = log.data
+      .filter(
+        (r) =>
+          r.path === '/api/velmora-customer/favorite/customerFavoritesPage' &&
+          r.headers['authorization'] === `Bearer ${token}`,
+      )
+      .map((r) => (JSON.parse(r.body) as { favType: string }).favType);
+    expect(new Set(kinds)).toEqual(new Set(['', '3', '4']));
+
+    await saved.getByRole('tab', { name: '文章' }).tap();
+    const articles = tab(1).locator('[data-collect="3"]');
+    await expect(articles).toHaveCount(2);
+    const victim = news[0];
+    const row = tab(1).locator(`[data-relevance="${victim.id}"]`);
+    const box = (await row.boundingBox())!;
+    await page.clock.install();
+    await page.mouse.move(box.x + 40, box.y + 20);
+    await page.mouse.down();
+    await page.clock.runFor(600);
+    await page.mouse.up();
+    await page.locator('[data-action="delete-collect"]').tap();
+    await expect(articles).toHaveCount(1);
+    await expect(tab(0).locator(`[data-relevance="${victim.id}"]`)).toHaveCount(0);
+    await expect(tab(0).locator('[data-collect]')).toHaveCount(1);
+    const cancels = (
+      (await (await request.get('/__standin/requests?history=1')).json()) as {
+        data: Array<{ path: string; headers: Record<string, string>; body: string }>;
+      }
+    ).data.filter(
+      (r) =>
+        r.path === '/api/velmora-customer/favorite/cancelCollect' &&
+        r.headers['authorization'] === `Bearer ${token}`,
+    );
+    expect(cancels).toHaveLength(1);
+    expect(JSON.parse(cancels[0].body)).toMatchObject({ favType: 3, relevanceTag: victim.id });
+    const left = await (
+      await request.post('/api/velmora-customer/favorite/customerFavoritesPage', {
+        headers: auth,
+        data: { favType: '', pageNum: 1, pageSize: 20 },
+      })
+    ).json();
+    expect((left.data.records as Array<{ relevanceTag: string }>).map((r) => r.relevanceTag)).toEqual([
+      news[1].id,
+    ]);
+  });
+});
