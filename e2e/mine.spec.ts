@@ -259,3 +259,76 @@ test.describe('saved items', () => {
     ]);
   });
 });
+
+test.describe('subscriptions', () => {
+  test('badges follow the sign of toEndSecond; Renew asks for the product with its type, 0 when absent', async ({
+    page,
+    request,
+  }) => {
+    const token = await signedIn(page, request);
+    await request.post('/__standin/override', {
+      data: {
+        path: '/api/velmora-customer/customer/customerSubscribed',
+        token,
+        times: 0,
+        body: envelope({
+          records: [
+            {
+              id: 's1',
+              productName: '动力煤周报',
+              productCode: 'RPT-WEEKLY',
+              productTypeName: '报告',
+              productType: 2,
+              toEndSecond: '-1',
+              subscribedEndTime: '2026-01-31 00:00:00',
+            },
+            {
+              id: 's2',
+              productName: '国际煤炭月报',
+              productCode: 'RPT-MONTHLY-INTL',
+              toEndSecond: '0',
+              subscribedEndTime: '2027-03-01 00:00:00',
+            },
+            {
+              id: 's3',
+              productName: '焦煤日报',
+              productCode: 'RPT-COKING-DAILY',
+              productTypeName: '报告',
+              productType: 2,
+            },
+          ],
+          total: 3,
+        }),
+      },
+    });
+    await openMine(page);
+    await page.locator('[data-shortcut="subscribe"]').tap();
+    const subs = page.locator('[data-page="SubscribeListPage"]');
+    await expect(subs.locator('[data-app-bar-title]')).toHaveText('订阅');
+    const rows = subs.locator('[data-subscribe-tab="1"] [data-subscription]');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.locator('[data-badge]')).toHaveText(['已失效', '有效期内', '有效期内']);
+    expect(
+      await rows.locator('[data-badge]').evaluateAll((els) => els.map((e) => e.getAttribute('data-badge'))),
+    ).toEqual(['expired', 'valid', 'valid']);
+    // A row without a type name shows its code and a blank.
+    await expect(rows.nth(1).locator('[data-code]')).toHaveText('RPT-MONTHLY-INTL ');
+    await expect(rows.nth(0).locator('[data-end]')).toContainText('2026-01-31');
+
+    await rows.nth(1).locator('[data-action="renew"]').tap();
+    const asked = async () =>
+      (
+        (await (await request.get('/__standin/requests?history=1')).json()) as {
+          data: Array<{ path: string; headers: Record<string, string>; query: Array<[string, string]> }>;
+        }
+      ).data.filter(
+        (r) =>
+          r.path.startsWith('/api/velmora-product/product/getOneByCode/') &&
+          r.headers['authorization'] === `Bearer ${token}`,
+      );
+    await expect.poll(async () => (await asked()).length).toBe(1);
+    const first = (await asked())[0];
+    expect(first.path).toBe('/api/velmora-product/product/getOneByCode/RPT-MONTHLY-INTL');
+    expect(first.query).toContainEqual(['combination', '0']);
+  });
+});

@@ -162,7 +162,16 @@ const VipCard = observer(function VipCard({ controller }: { controller: MineCont
 function Shortcuts() {
   const s = useS();
   const cells: Array<[string, string, string, () => void]> = [
-    ['subscribe', 'assets/images/ic_mine_subscribe.svg', s.subscribe, () => pushStandIn('SubscribeListPage')],
+    [
+      'subscribe',
+      'assets/images/ic_mine_subscribe.svg',
+      s.subscribe,
+      () =>
+        void pushPage(
+          async () => (await import('./subscribe/subscribe_list_page')).SubscribeListPage,
+          'SubscribeListPage',
+        ),
+    ],
     ['order', 'assets/images/ic_mine_order.svg', s.order, () => pushStandIn('OrderListPage')],
     [
       'collect',
