@@ -332,3 +332,52 @@ test.describe('subscriptions', () => {
     expect(first.query).toContainEqual(['combination', '0']);
   });
 });
+
+test.describe('client service', () => {
+  test('shows the advisor and the greeting; a message is posted as typed, a blank one is not sent', async ({
+    page,
+    request,
+  }) => {
+    const token = await signedIn(page, request);
+    await openMine(page);
+    const userName = (await page.locator('[data-page="MinePage"] [data-user-name]').textContent()) ?? '';
+    await page.locator('[data-mine-row="service"]').tap();
+    const kf = page.locator('[data-page="ConnectAdminPage"]');
+    await expect(kf.locator('[data-app-bar-title]')).toHaveText('专属客服');
+    await expect(kf.locator('[data-advisor]')).not.toHaveText('');
+    await expect(kf.locator('[data-greeting]')).toHaveText(`亲爱的 ${userName} 我是您的客服顾问`);
+    await expect(kf.locator('[data-greeting] [data-user-name]')).toHaveText(userName);
+
+    const posted = async () =>
+      (
+        (await (await request.get('/__standin/requests?history=1')).json()) as {
+          data: Array<{ path: string; headers: Record<string, string>; body: string }>;
+        }
+      ).data
+        .filter(
+          (r) =>
+            r.path === '/api/velmora-config/customerPotential' &&
+            r.headers['authorization'] === `Bearer ${token}`,
+        )
+        .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+    await kf.locator('[data-action="leave-message"] button').tap();
+    const box = page.locator('[data-input="leave-message"]');
+    await expect(box).toBeFocused();
+    await box.fill('   ');
+    await box.press('Enter');
+    await expect(box).toHaveCount(0);
+    await kf.locator('[data-action="leave-message"] button').tap();
+    await box.fill('请联系我，想了解动力煤周报');
+    await box.press('Enter');
+    await expect(page.getByText('发送成功')).toBeVisible();
+    const sent = await posted();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      call: userName,
+      messageContent: '请联系我，想了解动力煤周报',
+      consultationClass: 7,
+      comeFrom: 2,
+    });
+  });
+});
