@@ -196,11 +196,13 @@ export function ConnectAdminPage() {
           )}
         </span>
       </div>
-      {FImageFactory.buildAssetsImage('assets/images/img_kf_middle.svg', {
-        width: cardWidth,
-        height: w(20),
-        boxFit: 'fill',
-      })}
+      <div style={{ display: 'flex' }}>
+        {FImageFactory.buildAssetsImage('assets/images/img_kf_middle.svg', {
+          width: cardWidth,
+          height: w(20),
+          boxFit: 'fill',
+        })}
+      </div>
       <div
         style={{
           background: FColors.white,
