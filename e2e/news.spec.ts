@@ -326,10 +326,13 @@ test.describe('news screen pushed from the menu', () => {
     await expect(second.locator('[data-main-tab="2"]')).toHaveAttribute('aria-selected', 'true');
     await page.goBack();
     await expect(second).toHaveCount(0);
+    // The page below has slid back into place before the user taps on it.
+    await expect(page.locator('.f-exiting, .f-under-out')).toHaveCount(0);
     await page.locator('[data-bottom-navigation-bar] button').nth(1).tap();
     await expect(mainTabs(page).first()).toHaveAttribute('aria-selected', 'true');
     // The main screen's lists stay on the tapped tab's news until its own tab bar says otherwise.
     await mainTabs(page).nth(3).tap();
+    await expect(mainTabs(page).nth(3)).toHaveAttribute('aria-selected', 'true');
     await expect
       .poll(async () => (await bodies(request, id, LATEST)).at(-1))
       .toEqual({ pageNum: 1, pageSize: 20, labelId: ['1770000000000000013', '1770000000000000017'] });
