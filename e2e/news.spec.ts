@@ -76,6 +76,8 @@ async function openNewsTab(page: Page): Promise<void> {
   await expectMainPage(page);
   await page.locator('[data-bottom-navigation-bar] button').nth(1).tap();
   await expect(page.locator('[data-page="NewsPage"] [data-label-bar]')).toBeVisible();
+  // A stored sign-in reloads the screen once the login state is known: let that settle first.
+  await page.waitForLoadState('networkidle');
 }
 
 async function openNewsTabWithoutBars(page: Page): Promise<void> {

@@ -128,6 +128,7 @@ const SettingIcon = observer(function SettingIcon({ onTap }: { onTap: () => void
       role="button"
       aria-label="label-setting"
       data-action="label-setting"
+      onClick={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -135,7 +136,7 @@ const SettingIcon = observer(function SettingIcon({ onTap }: { onTap: () => void
         cursor: 'pointer',
       }}
     >
-      {FImageFactory.buildAssetImageWith22Size(SETTING_ICON, { callback: onTap })}
+      {FImageFactory.buildAssetImageWith22Size(SETTING_ICON)}
     </span>
   );
 });
