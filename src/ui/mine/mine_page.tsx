@@ -264,6 +264,9 @@ export function MinePage() {
     showAppBar: false,
     mobPageName: 'SelfPage',
     languageChange: () => void controller.onRefresh(),
+    // A membership bought from the card shows at once.
+    listenAppEvents: true,
+    paySuccessEvent: () => void controller.onRefresh(),
   });
 
   useEffect(() => {
