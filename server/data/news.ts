@@ -1,6 +1,7 @@
 // News articles in both languages, their authors, the news labels and tabs, and the seed comments.
 import type { L } from '../routes/util.ts';
 import { detailArticles, detailComments } from './news_detail.ts';
+import { NEWS_FEED } from './news_feed.ts';
 
 export interface Author {
   id: string;
@@ -951,7 +952,8 @@ export const NEWS: readonly Article[] = [
   ...detailArticles(AUTHORS, LB),
 ].sort((a, b) => a.hoursAgo - b.hoursAgo);
 
-export const newsById = (id: string): Article | undefined => NEWS.find((n) => n.id === id);
+export const newsById = (id: string): Article | undefined =>
+  NEWS.find((n) => n.id === id) ?? NEWS_FEED.find((n) => n.id === id);
 export const newsTime = (a: Article): Date => new Date(NEWS_ANCHOR - a.hoursAgo * 3_600_000);
 
 export const NEWS_TYPE_NAMES: Record<number, L> = {

@@ -14,6 +14,7 @@ import {
   type Author,
   type LabelDef,
 } from '../data/news.ts';
+import { NEWS_FEED } from '../data/news_feed.ts';
 import { SERIES, formatValue, history } from '../data/series.ts';
 import type { Comment, State, User } from '../state.ts';
 import { homeAdsJson } from '../data/home.ts';
@@ -316,10 +317,12 @@ function commentJson(c: Comment, v: NewsView, children: Comment[]): Record<strin
 
 /** Articles of the labels asked for (all for an empty list), newest first. */
 function byLabels(labelIds: string[] | undefined): Article[] {
+  // The lists run on into the generated archive.
+  const all = [...NEWS, ...NEWS_FEED];
   const list =
     !labelIds || labelIds.length === 0
-      ? NEWS
-      : NEWS.filter((n) => n.labelIds.some((l) => labelIds.includes(l)));
+      ? all
+      : all.filter((n) => n.labelIds.some((l) => labelIds.includes(l)));
   return [...list].sort((a, b) => a.hoursAgo - b.hoursAgo);
 }
 

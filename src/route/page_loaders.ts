@@ -137,3 +137,8 @@ export const MeetingAndExhibitionPageLoader = lazyPage(
   'MeetingAndExhibitionPage',
 );
 export const SecondMenuPageLoader = lazyPage(() => import('../ui/mine/second_menu_page'), 'SecondMenuPage');
+export const PriceDataSecondPageLoader = lazyPage(
+  () => import('../ui/price_data/price_data_second_page'),
+  'PriceDataSecondPage',
+);
+export const SecondNewsPageLoader = lazyPage(() => import('../ui/news/second_news_page'), 'SecondNewsPage');

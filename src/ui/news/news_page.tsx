@@ -1,7 +1,14 @@
-// Stand-in for the news tab until its screen is built.
-import { StandInTab } from '../stand_in/stand_in_page';
+// The news tab of the main page.
+import { useBaseState } from '../../widget/base_state';
+import { NewsContainerView } from './news_container_view';
 
 export function NewsPage() {
-  return <StandInTab name="NewsPage" />;
+  const base = useBaseState({ keepAlive: true, showAppBar: false, mobPageName: 'NewsPage' });
+  return (
+    // Tabs are not routes: the tab carries its page name itself.
+    <div data-page="NewsPage" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {base.build(<NewsContainerView isSecondPage={false} />)}
+    </div>
+  );
 }
 NewsPage.displayName = 'NewsPage';

@@ -1,0 +1,227 @@
+// Frame times while scrolling a news list of 1,000 rows (50 pages loaded through load-more) at 4x
+// CPU slowdown, in Chromium through the DevTools protocol. Runs the built app (dist/) against the
+// stand-in; the list's pages are answered in the browser with copies of the stand-in's own rows, so
+// that the list can run to 50 pages.
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { execFileSync, execSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const GOAL_P95_MS = 18;
+const ROWS = 1000;
+const PAGE = 20;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('no Chromium: install "chromium" or set CHROMIUM_PATH');
+}
+
+function freePort(): Promise<number> {
+  return new Promise((res, rej) => {
+    const s = createServer();
+    s.on('error', rej);
+    s.listen(0, '127.0.0.1', () => {
+      const a = s.address();
+      const port = typeof a === 'object' && a ? a.port : 0;
+      s.close(() => res(port));
+    });
+  });
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+
+/** Frame intervals while four flings of 2,400 px each run down the page, at 4x CPU slowdown. */
+async function flingFrames(page: Page, cdp: CDPSession): Promise<number[]> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // A text, not a function: the bench runner's transform would name inner functions.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__run = true;
+    let last = performance.now();
+    const tick = (t) => {
+      window.__frames.push(t - last);
+      last = t;
+      if (window.__run) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  for (let i = 0; i < 4; i++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 187,
+      y: 600,
+      yDistance: -2400,
+      speed: 2400,
+      gestureSourceType: 'mouse',
+      repeatCount: 1,
+    });
+  }
+  const frames = (await page.evaluate(
+    `(() => { window.__run = false; return window.__frames.slice(2); })()`,
+  )) as number[];
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return frames;
+}
+
+function figures(frames: number[]): { median: number; p95: number } {
+  const sorted = [...frames].sort((a, b) => a - b);
+  return { median: percentile(sorted, 50), p95: percentile(sorted, 95) };
+}
+
+/** The same flings over 1,000 plain text rows: what this machine and browser give at best. */
+async function baseline(browser: Browser): Promise<{ median: number; p95: number }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const rows = Array.from(
+    { length: ROWS },
+    (_, i) =>
+      `<div style="height:120px;padding:16px;border-bottom:4px solid #f2f2f2;font:16px sans-serif">${i + 1}. 动力煤 row</div>`,
+  ).join('');
+  await page.setContent(`<div style="height:812px;overflow:auto">${rows}</div>`);
+  const cdp = await context.newCDPSession(page);
+  const result = figures(await flingFrames(page, cdp));
+  await context.close();
+  return result;
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(root, 'dist', 'index.html'))) {
+    execFileSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+  }
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(port), '--static', 'dist'], {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    await waitFor(`${origin}/`);
+    const headers = { 'Client-Type': '22', Lang: 'zh', 'Content-Type': 'application/json' };
+    const sample = (await (
+      await fetch(`${origin}/api/velmora-journalism/news/page/app`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ labelId: [], pageNum: 1, pageSize: PAGE }),
+      })
+    ).json()) as { data: { records: Array<Record<string, unknown>> } };
+    const base = sample.data.records;
+
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      // A phone's pixel ratio: at 1 Chromium paints some scrollers on the main thread, which no phone does.
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.is_agree_app_agreement', 'true');
+      localStorage.setItem('CapacitorStorage.languageType', JSON.stringify('zh_CN'));
+    });
+    const page = await context.newPage();
+    await page.route('**/api/velmora-journalism/news/page/app', async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { pageNum: number };
+      const start = (body.pageNum - 1) * PAGE;
+      const records =
+        start >= ROWS
+          ? []
+          : Array.from({ length: PAGE }, (_, i) => {
+              const n = start + i;
+              const row = base[n % base.length];
+              return {
+                ...row,
+                id: String(1790000000090000000n + BigInt(n)),
+                title: `${n + 1}. ${row.title}`,
+              };
+            });
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 200, message: 'success', data: { records, total: ROWS, size: PAGE } }),
+      });
+    });
+    await page.goto(`${origin}/`);
+    await page.locator('[data-page="MainPage"]').waitFor();
+    await page.locator('[data-bottom-navigation-bar] button').nth(1).tap();
+    // The flash list (a type list without a top list).
+    await page.locator('[data-label-tab="2"]').tap();
+    const list = page.locator('[data-news-list="8"]');
+    await list.locator('[data-view="NewsItemView"]').first().waitFor();
+    // Rows are drawn near the screen only; the list says how many it holds.
+    const held = list.locator('[data-row-count]');
+    const rowCount = async () => Number(await held.getAttribute('data-row-count'));
+
+    // Load-more to the end: scroll to the footer until all pages are in.
+    for (let loaded = await rowCount(); loaded < ROWS; loaded = await rowCount()) {
+      await list.locator('[data-load-footer]').evaluate((f) => f.scrollIntoView({ block: 'end' }));
+      await page.waitForFunction(
+        ([sel, n]) => Number(document.querySelector(sel)?.getAttribute('data-row-count')) > n,
+        [`[data-news-list="8"] [data-row-count]`, loaded] as const,
+        { timeout: 10_000 },
+      );
+    }
+    const count = await rowCount();
+    // Back to the top, settled.
+    await list.locator('[data-news-rows]').evaluate((el) => el.closest('ion-content')?.scrollToTop(0));
+    await page.waitForTimeout(500);
+
+    const scrolled = () =>
+      list
+        .locator('ion-content')
+        .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+    const from = await scrolled();
+    const cdp = await context.newCDPSession(page);
+    const frames = await flingFrames(page, cdp);
+    const distance = (await scrolled()) - from;
+    const { median, p95 } = figures(frames);
+    const plain = await baseline(browser);
+    console.log(
+      `news_list_scroll: ${count} rows, ${frames.length} frames at 4x CPU slowdown over ${Math.round(distance)} px`,
+    );
+    console.log(
+      `news_list_scroll: median frame ${median.toFixed(1)} ms, 95th percentile ${p95.toFixed(1)} ms`,
+    );
+    console.log(
+      `news_list_scroll: plain 1,000-row page on this machine: median ${plain.median.toFixed(1)} ms, 95th percentile ${plain.p95.toFixed(1)} ms`,
+    );
+    console.log(
+      `news_list_scroll: goal 95th percentile <= ${GOAL_P95_MS} ms: ${p95 <= GOAL_P95_MS ? 'met' : 'NOT met'}`,
+    );
+  } finally {
+    await browser.close();
+    if (server.pid) process.kill(-server.pid);
+  }
+}
+
+await main();

@@ -1,0 +1,37 @@
+// One tab of the subscriptions: all, not yet due or expired.
+import { SubscribeHistoryItemData } from '../../../bean/subscribe_history_item_data';
+import { BaseRefreshController } from '../../../common/base_refresh_controller';
+import { isSuccess, listData } from '../../../common/ext/base_data_ext';
+import { UserManager } from '../../../common/user_manager';
+import { OrderApi } from '../../../net/api/order_api';
+
+export const SUBSCRIBE_TAG_PREFIX = 'subscribe_list_';
+
+export class SubscribeListController extends BaseRefreshController<SubscribeHistoryItemData> {
+  constructor(readonly queryScope: number) {
+    super();
+  }
+
+  async onLoad(page: number, pageSize: number): Promise<SubscribeHistoryItemData[]> {
+    const userId = (await UserManager.getLoginUser())?.id ?? '';
+    const res = await OrderApi.instance.getSubscribedList(userId, this.queryScope, page, pageSize);
+    if (!isSuccess(res)) return [];
+    try {
+      return (listData(res).records ?? []).flatMap((r) => {
+        try {
+          return [SubscribeHistoryItemData.fromJson(r)];
+        } catch {
+          return [];
+        }
+      });
+    } catch {
+      return [];
+    }
+  }
+}
+
+/** Ended once `toEndSecond` (a decimal number, "0" when absent) is below zero; unreadable counts as running. */
+export function isExpired(item: SubscribeHistoryItemData): boolean {
+  const n = Number(item.toEndSecond ?? '0');
+  return Number.isFinite(n) && n < 0;
+}
