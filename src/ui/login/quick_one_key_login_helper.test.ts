@@ -29,7 +29,8 @@ beforeAll(async () => {
       VerifyPhonePageLoader,
     ].map((l) => l.load()),
   );
-});
+  // Fetching four pages' code is slow on a loaded machine.
+}, 60_000);
 beforeEach(() => {
   FNavigator.reset();
   void FNavigator.push('/main');
