@@ -44,7 +44,10 @@ describe('settings', () => {
   });
 
   it('reads the rate API and flag service, empty when not configured', () => {
-    expect([parseSettings(valid).exchangeRateApiHost, parseSettings(valid).exchangeRateAppCode]).toEqual(['', '']);
+    expect([parseSettings(valid).exchangeRateApiHost, parseSettings(valid).exchangeRateAppCode]).toEqual([
+      '',
+      '',
+    ]);
     const s = parseSettings({
       ...valid,
       VITE_EXCHANGE_RATE_API_HOST: 'https://rates.example.com/',

@@ -9,4 +9,5 @@ export const RouteName = {
   collectListPage: '/collectListPage',
   newsDetailPage: '/newsDetailPage',
   cardinalQuotaCovertTool: '/cardinalQuotaCovertTool',
+  exchangeRateTool: '/exchangeRateTool',
 } as const;

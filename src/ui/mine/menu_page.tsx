@@ -12,6 +12,10 @@ export function MenuPage() {
         label={s.quota_tool_title}
         onClick={() => void FNavigator.push(RouteName.cardinalQuotaCovertTool)}
       />
+      <StandInButton
+        label={s.ExchangeRate}
+        onClick={() => void FNavigator.push(RouteName.exchangeRateTool)}
+      />
     </StandInTab>
   );
 }
