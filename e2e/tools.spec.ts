@@ -72,21 +72,21 @@ interface RateRequest {
   multipart?: Array<{ name: string; value?: string }>;
 }
 
-/** The rate requests the stand-in got since the test began, as "from>to:money". */
+/** The stand-in's USD to CNY requests after the first `since`, as "from>to:money" (only this test asks for that pair). */
 async function rateRequests(request: APIRequestContext, since: number): Promise<string[]> {
   const body = (await (await request.get('/__standin/requests?history=1')).json()) as { data: RateRequest[] };
   return body.data
     .filter((r) => r.path === RATE_PATH)
-    .slice(since)
     .map((r) => {
       const v = (n: string) => r.multipart?.find((f) => f.name === n)?.value ?? '?';
       return `${v('fromCode')}>${v('toCode')}:${v('money')}`;
-    });
+    })
+    .filter((r) => r.startsWith('USD>CNY:'))
+    .slice(since);
 }
 
 async function rateRequestCount(request: APIRequestContext): Promise<number> {
-  const body = (await (await request.get('/__standin/requests?history=1')).json()) as { data: RateRequest[] };
-  return body.data.filter((r) => r.path === RATE_PATH).length;
+  return (await rateRequests(request, 0)).length;
 }
 
 async function openRateTool(page: Page): Promise<void> {
@@ -144,19 +144,29 @@ test.describe('currency converter', () => {
   test('the picker replaces a row, adds up to five, and the selection is kept for the next visit', async ({
     page,
   }) => {
-    await storePreferences(page, { ...consented, languageType: 'en_US' });
+    // Saved in another order than the file's: the rows follow the file.
+    await storePreferences(page, { ...consented, languageType: 'en_US', selectedCurrency: 'HKD,GBP' });
     await page.goto('/');
     await expectMainPage(page);
     await openRateTool(page);
-    await amount(page, 'CNY').fill('100');
-    await amount(page, 'USD').fill('14');
+    await expect(rowCodes(page).locator('[data-currency-code]')).toHaveText(['GBP', 'HKD']);
+    await amount(page, 'GBP').fill('10');
+    await expect(amount(page, 'HKD')).toHaveValue('98.5254');
 
-    // Replace CNY with EUR: that row is emptied, USD keeps its value.
-    await rateTool(page).locator('[data-currency-row="CNY"] [data-currency-button]').tap();
+    // Replace GBP with EUR: that row is emptied, HKD keeps its value.
+    await rateTool(page).locator('[data-currency-row="GBP"] [data-currency-button]').tap();
     const sheet = page.locator('[data-route-name="SelectorCurrencyDialog"]');
     await expect(sheet.locator('[data-selector="replace"]')).toBeVisible();
     // The chosen currencies are not offered.
-    await expect(sheet.locator('[data-picker-row="USD"]')).toHaveCount(0);
+    await expect(sheet.locator('[data-picker-row="HKD"]')).toHaveCount(0);
+    await expect(sheet.locator('[data-picker-row="USD"]')).toHaveCount(1);
+    // Confirm before a choice changes nothing.
+    await sheet.locator('[data-confirm]').tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(rowCodes(page).locator('[data-currency-code]')).toHaveText(['GBP', 'HKD']);
+    await expect(amount(page, 'GBP')).toHaveValue('10');
+
+    await rateTool(page).locator('[data-currency-row="GBP"] [data-currency-button]').tap();
     await sheet.locator('input[name="currency-search"]').fill('eu');
     await expect(sheet.locator('[data-group-head]')).toHaveCount(0);
     await expect(sheet.locator('[data-picker-row]')).toHaveCount(1);
@@ -167,32 +177,32 @@ test.describe('currency converter', () => {
     await page.screenshot({ path: 'test-results/tools-rate-replace.png' });
     await sheet.locator('[data-confirm]').tap();
     await expect(sheet).toHaveCount(0);
-    await expect(rowCodes(page).locator('[data-currency-code]')).toHaveText(['EUR', 'USD']);
+    await expect(rowCodes(page).locator('[data-currency-code]')).toHaveText(['EUR', 'HKD']);
     await expect(amount(page, 'EUR')).toHaveValue('');
-    await expect(amount(page, 'USD')).toHaveValue('14');
+    await expect(amount(page, 'HKD')).toHaveValue('98.5254');
 
     // Add Currency: chips of the chosen two, three more, a sixth is ignored.
     await rateTool(page).getByRole('button', { name: 'Add Currency' }).tap();
     const picker = pageRoot(page, 'SelectorCurrencyDialog');
-    await expect(picker.locator('[data-chip]')).toHaveText(['EUR', 'USD']);
+    await expect(picker.locator('[data-chip]')).toHaveText(['EUR', 'HKD']);
     await expect(picker.locator('[data-group-head]').first()).toHaveText('A');
-    for (const code of ['GBP', 'JPY', 'HKD', 'AUD'])
+    for (const code of ['USD', 'JPY', 'CNY', 'AUD'])
       await picker.locator(`[data-picker-row="${code}"]`).tap();
-    await expect(picker.locator('[data-chip]')).toHaveText(['EUR', 'USD', 'GBP', 'JPY', 'HKD']);
+    await expect(picker.locator('[data-chip]')).toHaveText(['EUR', 'HKD', 'USD', 'JPY', 'CNY']);
     await expect(
       picker.locator('[data-picker-row="AUD"] [data-src="assets/images/ic_check.svg"]'),
     ).toHaveCount(0);
     await page.screenshot({ path: 'test-results/tools-rate-picker.png' });
     // A chip's tap takes it out again.
-    await picker.locator('[data-chip="GBP"]').tap();
-    await expect(picker.locator('[data-chip]')).toHaveText(['EUR', 'USD', 'JPY', 'HKD']);
+    await picker.locator('[data-chip="CNY"]').tap();
+    await expect(picker.locator('[data-chip]')).toHaveText(['EUR', 'HKD', 'USD', 'JPY']);
     await picker.getByRole('button', { name: 'Complete' }).tap();
-    await expect(rowCodes(page).locator('[data-currency-code]')).toHaveText(['EUR', 'USD', 'JPY', 'HKD']);
+    await expect(rowCodes(page).locator('[data-currency-code]')).toHaveText(['EUR', 'HKD', 'USD', 'JPY']);
 
     // Leaving the page stores the selection; the next visit shows it in the file's order.
     await rateTool(page).locator('[data-action="back"]').tap();
     await expect(rateTool(page)).toHaveCount(0);
-    expect(await storedPreference(page, 'selectedCurrency')).toBe(JSON.stringify('EUR,USD,JPY,HKD'));
+    expect(await storedPreference(page, 'selectedCurrency')).toBe(JSON.stringify('EUR,HKD,USD,JPY'));
     await page.reload();
     await expectMainPage(page);
     await openRateTool(page);

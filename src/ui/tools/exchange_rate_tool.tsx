@@ -88,6 +88,7 @@ const CurrencyRow = observer(function CurrencyRow({
         data-currency-button=""
         onClick={() => void replace()}
         style={{
+          fontFamily: 'inherit',
           flex: 1,
           display: 'flex',
           alignItems: 'center',
@@ -171,6 +172,7 @@ const ToolBody = observer(function ToolBody({ controller }: { controller: Exchan
 });
 
 const accentButton: CSSProperties = {
+  fontFamily: 'inherit',
   width: '100%',
   height: w(44),
   borderRadius: w(6),
@@ -282,6 +284,7 @@ const ChosenChips = observer(function ChosenChips({ state }: { state: SelectorCu
             data-chip={c.code}
             onClick={() => state.removeChosen(c)}
             style={{
+              fontFamily: 'inherit',
               position: 'relative',
               border: 'none',
               borderRadius: w(4),
@@ -319,6 +322,7 @@ const CurrencyListRow = observer(function CurrencyListRow({
       data-picker-row={item.code}
       onClick={() => state.tap(item)}
       style={{
+        fontFamily: 'inherit',
         display: 'flex',
         alignItems: 'center',
         gap: w(10),
@@ -431,7 +435,13 @@ function SelectorCurrencyDialog({ isReplace }: { isReplace: boolean }) {
       type="button"
       data-confirm=""
       onClick={() => FNavigator.pop(state.chosenList[0])}
-      style={{ border: 'none', background: 'transparent', color: FColors.accent, fontSize: sp(14) }}
+      style={{
+        fontFamily: 'inherit',
+        border: 'none',
+        background: 'transparent',
+        color: FColors.accent,
+        fontSize: sp(14),
+      }}
     >
       {s.confirm}
     </button>
