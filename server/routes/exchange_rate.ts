@@ -148,7 +148,7 @@ function flag(code: string): Reply {
   const svg =
     '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="60" viewBox="0 0 80 60">' +
     `<rect width="80" height="30" fill="${top}"/><rect y="30" width="80" height="30" fill="${bottom}"/>` +
-    `<text x="40" y="38" font-family="sans-serif" font-size="20" text-anchor="middle" fill="#777">${code.slice(0, 2).toUpperCase()}</text></svg>`;
+    '</svg>';
   return raw(200, 'image/svg+xml', svg, { 'Cache-Control': 'max-age=86400' });
 }
 

@@ -214,8 +214,8 @@ export class ExchangeRateController extends LifecycleController {
       item.amendFlagCode();
       records.push(item);
     }
-    // Index letters always come from the Chinese name, so the list's order does not follow the language.
-    for (const item of records) item.indexLetter = indexTagOf(item.name ?? '');
+    const chinese = this.isChinese;
+    for (const item of records) item.indexLetter = indexTagOf(displayText(item, chinese));
     action(() => {
       this.countryList = [headerEntry(), ...sortByIndexTag(records)];
       this.selectedList = selection;
