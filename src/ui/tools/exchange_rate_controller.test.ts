@@ -156,6 +156,16 @@ describe('ExchangeRateController', () => {
     expect(item(c, 'XDR').invalid).toBe(true);
   });
 
+  it('an unreadable currency file leaves the lists empty and keeps the saved selection', async () => {
+    await SP.putString('selectedCurrency', 'EUR,GBP');
+    const c = Get.put(new ExchangeRateController({ loadCountryFile: async () => '{broken', provider }));
+    await vi.waitFor(() => expect(c.initialized).toBe(true));
+    await new Promise((r) => setImmediate(r));
+    expect([c.countryList.length, c.selectedList.length, c.loaded]).toEqual([0, 0, false]);
+    await c.saveSelection();
+    expect(await SP.getSelectedCurrency()).toBe('EUR,GBP');
+  });
+
   it('in Chinese the index letters come from the pinyin of the names', async () => {
     GlobalGetController.instance.isChinese = true;
     const c = await make();

@@ -184,7 +184,8 @@ export class ExchangeRateController extends LifecycleController {
 
   onReady(): void {
     this.global = GlobalGetController.instance;
-    void this.loadCountry();
+    // An unreadable currency file leaves the page empty, and the saved selection untouched.
+    this.loadCountry().catch(() => undefined);
   }
 
   get isChinese(): boolean {
