@@ -28,6 +28,8 @@ const proxied = [
   '/__standin',
   '/wechat-open',
   '/weibo-open',
+  '/rate-api',
+  '/flag-cdn',
   '/report-site',
   '/site',
   '/en/site',

@@ -250,6 +250,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
         (url.pathname.startsWith('/api/') ||
           url.pathname.startsWith('/wechat-open') ||
           url.pathname.startsWith('/weibo-open') ||
+          url.pathname.startsWith('/rate-api/') ||
           TEST_ENDPOINTS.includes(url.pathname))
       ) {
         const headers: Record<string, string> = {};

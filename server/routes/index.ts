@@ -17,6 +17,7 @@ import { registerIndustryResearch } from './industry_research.ts';
 import { registerWeb } from './web.ts';
 import { registerLoginControls } from './login_controls.ts';
 import { registerNewsDetailTesting } from './news_detail_testing.ts';
+import { registerExchangeRate } from './exchange_rate.ts';
 
 export interface RouteDeps {
   /** Current state; replaced on reset, so read it through this getter. */
@@ -44,6 +45,7 @@ const modules: Register[] = [
   registerWebPages,
   registerLoginControls,
   registerNewsDetailTesting,
+  registerExchangeRate,
 ];
 
 export function registerAll(r: Router, deps: RouteDeps): void {

@@ -43,6 +43,24 @@ describe('settings', () => {
     expect(s.newsIdMask).toBe(11931);
   });
 
+  it('reads the rate API and flag service, empty when not configured', () => {
+    expect([parseSettings(valid).exchangeRateApiHost, parseSettings(valid).exchangeRateAppCode]).toEqual([
+      '',
+      '',
+    ]);
+    const s = parseSettings({
+      ...valid,
+      VITE_EXCHANGE_RATE_API_HOST: 'https://rates.example.com/',
+      VITE_EXCHANGE_RATE_APP_CODE: '5f0c2a9e7d3b4c81a6e9f2d0b7c4a183',
+      VITE_FLAG_IMAGE_HOST: 'https://flags.example.com',
+    });
+    expect([s.exchangeRateApiHost, s.exchangeRateAppCode, s.flagImageHost]).toEqual([
+      'https://rates.example.com',
+      '5f0c2a9e7d3b4c81a6e9f2d0b7c4a183',
+      'https://flags.example.com',
+    ]);
+  });
+
   it.each([
     ['VITE_PAYLOAD_KEY', 'short', /VITE_PAYLOAD_KEY must be 32/],
     ['VITE_PASSWORD_KEY', 'kfhqzmrtwplx24170', /VITE_PASSWORD_KEY must be/],
@@ -52,6 +70,9 @@ describe('settings', () => {
     ['VITE_FILE_HOST', 'ftp://x', /http\(s\) address/],
     ['VITE_COMPANY_PROFILE_WEB_URL', 'www.example.com/about', /VITE_COMPANY_PROFILE_WEB_URL must be an http/],
     ['VITE_OFFLINE_PAY_ACCOUNT_NUMBER', ' ', /VITE_OFFLINE_PAY_ACCOUNT_NUMBER is missing/],
+    ['VITE_EXCHANGE_RATE_APP_CODE', '5F0C2A9E7D3B4C81A6E9F2D0B7C4A183', /32 lower-case hexadecimal/],
+    ['VITE_EXCHANGE_RATE_APP_CODE', '5f0c2a9e7d3b4c81', /32 lower-case hexadecimal/],
+    ['VITE_FLAG_IMAGE_HOST', 'flags.example.com', /VITE_FLAG_IMAGE_HOST must be an http/],
   ])('refuses a bad %s', (key, value, message) => {
     expect(() => parseSettings({ ...valid, [key]: value })).toThrowError(SettingsError);
     expect(() => parseSettings({ ...valid, [key]: value })).toThrowError(message);

@@ -67,6 +67,12 @@ export interface Settings {
   paypalClientId: string;
   /** PayPal's sandbox instead of live payments; only ever "true" outside production. */
   paypalSandbox: boolean;
+  /** The currency converter's exchange-rate web API (a cloud API marketplace). No trailing slash. */
+  exchangeRateApiHost: string;
+  /** Its access code: 32 lower-case hexadecimal digits issued by the marketplace. */
+  exchangeRateAppCode: string;
+  /** The public flag-image service of the currency converter. No trailing slash. */
+  flagImageHost: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -110,6 +116,13 @@ export function parseSettings(env: Env): Settings {
     if (v && !/^(https?:\/\/[^/\s]+|\/)/.test(v))
       problems.push(`${name} must be an http(s) address or start with "/"`);
     return v ? resolveAddress(v) : '';
+  };
+  // Optional addresses and keys: absent is the empty text, present must be well formed.
+  const optionalAddress = (name: string): string => (optional(name) ? address(name) : '');
+  const optionalKey = (name: string, pattern: RegExp, what: string): string => {
+    const v = optional(name);
+    if (v && !pattern.test(v)) problems.push(`${name} must be ${what} (got ${v.length} characters)`);
+    return v;
   };
   const integer = (name: string, bits: number): number => {
     const v = text(name);
@@ -171,6 +184,13 @@ export function parseSettings(env: Env): Settings {
     appVersionName: optional('VITE_APP_VERSION_NAME'),
     paypalClientId: optional('VITE_PAYPAL_CLIENT_ID'),
     paypalSandbox: optional('VITE_PAYPAL_SANDBOX') === 'true',
+    exchangeRateApiHost: optionalAddress('VITE_EXCHANGE_RATE_API_HOST'),
+    exchangeRateAppCode: optionalKey(
+      'VITE_EXCHANGE_RATE_APP_CODE',
+      /^[0-9a-f]{32}$/,
+      '32 lower-case hexadecimal digits',
+    ),
+    flagImageHost: optionalAddress('VITE_FLAG_IMAGE_HOST'),
   };
   if (problems.length) throw new SettingsError(problems);
   return settings;

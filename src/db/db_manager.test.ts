@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DeviceFiles } from '../utils/device_files';
+import { DeviceFiles, fileRef, writeBytes } from '../utils/device_files';
 import { MemoryFileSystem } from '../utils/memory_file_system';
 import { CREATE_EXCHANGE_RATE_TABLE, DBManager } from './db_manager';
 import { loadNodeSqlEngine } from './node_sql_engine';
@@ -24,13 +24,30 @@ describe('DBManager', () => {
     DeviceFiles.reset();
   });
 
-  it('creates "mirdan.db" at version 1 with the exchange_rate table on first open', async () => {
+  it('creates "mirdan.db" at version 2 with the exchange_rate table on first open', async () => {
     const db = await fresh().open();
     expect(fs.filesUnder('/DATA/databases/')).toEqual([DB_KEY]);
-    expect(db.select('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(db.select('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
     expect(
       db.select("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?", ['exchange_rate']),
     ).toEqual([{ sql: CREATE_EXCHANGE_RATE_TABLE.replace('CREATE TABLE IF NOT EXISTS', 'CREATE TABLE') }]);
+  });
+
+  it('upgrades a version 1 database: its rows stay, with no fetch time', async () => {
+    const engine = await loadNodeSqlEngine();
+    const old = new engine.Database();
+    old.run(
+      'CREATE TABLE exchange_rate (id INTEGER PRIMARY KEY AUTOINCREMENT, fromCode TEXT, toCode TEXT, exchange TEXT, updateTime TEXT)',
+    );
+    old.run("INSERT INTO exchange_rate (fromCode, toCode, exchange) VALUES ('CNY', 'USD', '0.14')");
+    old.run('PRAGMA user_version = 1');
+    await writeBytes(fileRef('databases', 'mirdan.db'), old.export());
+    old.close();
+    const db = await fresh().open();
+    expect(db.select('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+    expect(db.select('SELECT fromCode, exchange, fetchTime FROM exchange_rate')).toEqual([
+      { fromCode: 'CNY', exchange: '0.14', fetchTime: null },
+    ]);
   });
 
   it('answers the held database while open and a new one after close', async () => {

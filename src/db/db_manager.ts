@@ -5,9 +5,12 @@ import { fileRef, readBytes, writeBytes } from '../utils/device_files';
 import { loadBrowserSqlEngine, type SqlEngineLoader } from './sql_engine';
 
 export const DB_FILE_NAME = 'mirdan.db';
-export const DB_VERSION = 1;
+export const DB_VERSION = 2;
 export const CREATE_EXCHANGE_RATE_TABLE =
-  'CREATE TABLE IF NOT EXISTS exchange_rate (id INTEGER PRIMARY KEY AUTOINCREMENT, fromCode TEXT, toCode TEXT, exchange TEXT, updateTime TEXT)';
+  'CREATE TABLE IF NOT EXISTS exchange_rate (id INTEGER PRIMARY KEY AUTOINCREMENT, fromCode TEXT, toCode TEXT, exchange TEXT, updateTime TEXT, fetchTime TEXT)';
+// Version 2: when the client fetched each rate (milliseconds since the epoch, as text), because the
+// API's own rate time says nothing about how old our copy is.
+const ADD_FETCH_TIME = 'ALTER TABLE exchange_rate ADD COLUMN fetchTime TEXT';
 
 export type SqlValue = string | number | null | Uint8Array;
 export type SqlRow = Record<string, SqlValue>;
@@ -138,8 +141,9 @@ export class DBManager {
     };
     try {
       const version = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
-      if (version === 0) {
-        db.run(CREATE_EXCHANGE_RATE_TABLE);
+      if (version < DB_VERSION) {
+        if (version === 0) db.run(CREATE_EXCHANGE_RATE_TABLE);
+        if (version === 1) db.run(ADD_FETCH_TIME);
         db.run(`PRAGMA user_version = ${DB_VERSION}`);
         await writeBytes(file, db.export());
       }

@@ -4,6 +4,7 @@ import type { RouteDefinition } from './navigator';
 import {
   CardinalQuotaCovertToolLoader,
   CollectListPageLoader,
+  ExchangeRateToolLoader,
   IndustryResearchPageLoader,
   LoginWithNamePasswordPageLoader,
   MainPageLoader,
@@ -42,5 +43,6 @@ export class FGetPageRoute {
       pageName: 'CardinalQuotaCovertTool',
       builder: CardinalQuotaCovertToolLoader,
     },
+    { name: RouteName.exchangeRateTool, pageName: 'ExchangeRateTool', builder: ExchangeRateToolLoader },
   ];
 }

@@ -78,6 +78,10 @@ export const CardinalQuotaCovertToolLoader = lazyPage(
   () => import('../ui/tools/cardinal_quota_covert_tool'),
   'CardinalQuotaCovertTool',
 );
+export const ExchangeRateToolLoader = lazyPage(
+  () => import('../ui/tools/exchange_rate_tool'),
+  'ExchangeRateTool',
+);
 export const CommWebPageLoader = lazyPage(() => import('../ui/comm_web_page/comm_web_page'), 'CommWebPage');
 export const AgreementWebPageLoader = lazyPage(
   () => import('../ui/agreement_web_page/agreement_web_page'),

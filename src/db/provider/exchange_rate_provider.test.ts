@@ -103,6 +103,17 @@ describe('ExchangeRateProvider on the real SQLite engine', () => {
     },
   );
 
+  it('keeps the fetch time beside the rate: written on insert and update, absent when not given', async () => {
+    await provider.insert(rate('CNY', 'USD', '0.13', 'old'), 1_700_000_000_000);
+    await provider.insert(rate('CNY', 'EUR', '0.12', 'old'));
+    const [usd] = await provider.getStoredRates('CNY', 'USD');
+    expect(usd.fetchedAt).toBe(1_700_000_000_000);
+    expect((await provider.getStoredRates('CNY', 'EUR'))[0].fetchedAt).toBeUndefined();
+    await provider.update(usd.data.id!, rate('CNY', 'USD', '0.14', 'new'), 1_700_003_600_000);
+    const [updated] = await provider.getStoredRates('CNY', 'USD');
+    expect([updated.data.exchange, updated.fetchedAt]).toEqual(['0.14', 1_700_003_600_000]);
+  });
+
   it('reopens after close on the next call, with the rows still there', async () => {
     await provider.insert(rate('CNY', 'USD', '0.13', 't'));
     await manager.close();

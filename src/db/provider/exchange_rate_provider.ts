@@ -2,9 +2,19 @@
 import { CurrencyExchangeData } from '../../bean/currency_exchange_data';
 import { DBManager } from '../db_manager';
 
-const INSERT = 'INSERT INTO exchange_rate (fromCode,toCode,exchange,updateTime) VALUES (?,?,?,?)';
-const UPDATE = 'UPDATE exchange_rate SET updateTime = ?, exchange = ? WHERE id = ?';
+const INSERT = 'INSERT INTO exchange_rate (fromCode,toCode,exchange,updateTime,fetchTime) VALUES (?,?,?,?,?)';
+const UPDATE = 'UPDATE exchange_rate SET updateTime = ?, exchange = ?, fetchTime = ? WHERE id = ?';
 const SELECT_BY_CODE = 'SELECT * FROM exchange_rate WHERE fromCode = ? AND toCode = ?';
+
+/** A stored row with the time this client fetched it (ms since the epoch; absent on older rows). */
+export interface StoredRate {
+  data: CurrencyExchangeData;
+  fetchedAt?: number;
+}
+
+function fetchTimeText(fetchedAt: number | undefined): string | null {
+  return fetchedAt === undefined ? null : String(Math.trunc(fetchedAt));
+}
 
 export class ExchangeRateProvider {
   static #instance: ExchangeRateProvider | undefined;
@@ -21,21 +31,36 @@ export class ExchangeRateProvider {
     this.#manager = manager ? () => manager : () => DBManager.instance;
   }
 
-  async insert(data: CurrencyExchangeData): Promise<void> {
+  async insert(data: CurrencyExchangeData, fetchedAt?: number): Promise<void> {
     await this.#manager().use((db) =>
       db.execute(INSERT, [
         data.from ?? null,
         data.to ?? null,
         data.exchange ?? null,
         data.updatetime ?? null,
+        fetchTimeText(fetchedAt),
       ]),
     );
   }
 
-  /** Sets the rate and its time of the row `id`; an id that does not exist changes nothing. */
-  async update(id: number, data: CurrencyExchangeData): Promise<void> {
+  /** Sets the rate and its times of the row `id`; an id that does not exist changes nothing. */
+  async update(id: number, data: CurrencyExchangeData, fetchedAt?: number): Promise<void> {
     await this.#manager().use((db) =>
-      db.execute(UPDATE, [data.updatetime ?? null, data.exchange ?? null, id]),
+      db.execute(UPDATE, [data.updatetime ?? null, data.exchange ?? null, fetchTimeText(fetchedAt), id]),
+    );
+  }
+
+  /** Every stored row of the pair with its fetch time, in the database's order. */
+  getStoredRates(fromCode: string, toCode: string): Promise<StoredRate[]> {
+    return this.#manager().use((db) =>
+      db.select(SELECT_BY_CODE, [fromCode, toCode]).map((row) => {
+        const at =
+          typeof row.fetchTime === 'string' && /^\d+$/.test(row.fetchTime) ? Number(row.fetchTime) : NaN;
+        return {
+          data: CurrencyExchangeData.fromJsonByDb(row),
+          ...(Number.isFinite(at) ? { fetchedAt: at } : {}),
+        };
+      }),
     );
   }
 
