@@ -219,7 +219,8 @@ test.describe('ad links', () => {
       await home(page).locator('[data-banner-page="0"]').tap();
       if (c.expectPage === 'SpecialTopicDetailPage') {
         const topic = pageRoot(page, 'SpecialTopicDetailPage');
-        await expect(topic.locator('[data-detail="code"] dd')).toHaveText('ZT-WINTER-SUPPLY');
+        // The topic page shows the topic of that code.
+        await expect(topic.locator('[data-topic-name]')).toHaveText('冬季能源保供');
         expect((await sent(request, token, TOPIC)).map((r) => r.path)).toEqual([`${TOPIC}ZT-WINTER-SUPPLY`]);
       } else if (c.expectPage === 'CommWebPage') {
         const web = pageRoot(page, 'CommWebPage');

@@ -52,9 +52,9 @@ test('the other tabs are fetched after the first paint; a tab whose code is miss
   page.on('requestfinished', (r) => fetched.push(new URL(r.url()).pathname));
   await page.goto('/');
   await expectMainPage(page);
-  // Without a tap, at idle time, the code of the other tabs arrives.
+  // Without a tap, at idle time, the code of the other tabs arrives (a tab's style sheet may come with it).
   await expect
-    .poll(() => fetched.filter((p) => /\/(menu_page|price_data_main_page)-/.test(p)).length)
+    .poll(() => fetched.filter((p) => /\/(menu_page|price_data_main_page)-[\w-]+\.js$/.test(p)).length)
     .toBe(2);
 
   await tabs(page).nth(1).tap();

@@ -344,9 +344,12 @@ test.describe('the data items of the tab "all"', () => {
     request,
   }) => {
     const token = await freshToken(request);
+    // The data/price tab of the main page asks for its grids with the same path after the first paint,
+    // so every series page of this account gets these records, the search's among them.
     await force(request, {
       path: SERIES,
       token,
+      times: 0,
       body: await protectedPage(request, [
         series('DAT-SEARCH-LOCKED', '锁定的序列', false),
         series('DAT-SEARCH-OPEN', '开放的序列', true),

@@ -39,8 +39,8 @@ export interface SeriesDef {
   vol: number;
   decimals: number;
   freq: Frequency;
-  /** Rank in the hot lists, smaller is hotter. */
-  hot: number;
+  /** Rank on the hot lists, smaller is hotter; a series without one is not on them (they are picked by hand). */
+  hot?: number;
   quality?: Quality;
   /** First day of the history ("yyyy-MM-dd"); the common start when absent. */
   since?: string;

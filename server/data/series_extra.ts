@@ -1,6 +1,7 @@
 // More series for the data/price tab: port and grade price assessments and regional supply figures,
 // enough for several pages of each grid, plus one price with daily history since 1999 and two with
-// special history rights (latest values only; the flag left out of the answer).
+// special history rights (latest values only; the flag left out of the answer). None of them is on the
+// hot lists, which stay the hand-picked ones of the home page.
 import type { L } from '../routes/util.ts';
 import type { Quality, SeriesDef } from './series.ts';
 
@@ -133,7 +134,6 @@ function prices(): SeriesDef[] {
         vol: 4 + (n % 3),
         decimals: 0,
         freq: 'weekday',
-        hot: 100 + n,
         quality: thermal(String(g.kcal), g.std, { zh: '港口平仓价', en: 'Port FOB' }),
       });
     }
@@ -160,7 +160,6 @@ function figures(): SeriesDef[] {
         vol: f.vol,
         decimals: 1,
         freq: f.freq,
-        hot: 100 + n,
       });
     }
   return out;
@@ -184,7 +183,6 @@ export const EXTRA_SERIES: readonly SeriesDef[] = [
     vol: 4,
     decimals: 0,
     freq: 'day',
-    hot: 50,
     since: '1999-01-01',
     quality: thermal('5500', '0.6', { zh: '指数', en: 'Index' }),
   },
@@ -202,7 +200,6 @@ export const EXTRA_SERIES: readonly SeriesDef[] = [
     vol: 5,
     decimals: 0,
     freq: 'weekday',
-    hot: 51,
     history: 'latest',
     quality: thermal('5500', '0.9', { zh: '坑口价', en: 'Pithead' }),
   },
@@ -223,7 +220,6 @@ export const EXTRA_SERIES: readonly SeriesDef[] = [
     vol: 5,
     decimals: 1,
     freq: 'week',
-    hot: 52,
     history: 'unstated',
   },
   ...figures().slice(14),

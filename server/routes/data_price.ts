@@ -242,9 +242,10 @@ export function registerDataPrice(r: Router, deps: RouteDeps): void {
     const type = seriesType(b, true);
     const name = b.text('name', 100) ?? '';
     const v = view(ctx);
-    const list = SERIES.filter((s) => s.type === type && (!name || contains(tr(ctx, s.name), name))).sort(
-      (x, y) => x.hot - y.hot,
-    );
+    const list = SERIES.filter(
+      (s): s is SeriesDef & { hot: number } =>
+        s.type === type && s.hot !== undefined && (!name || contains(tr(ctx, s.name), name)),
+    ).sort((x, y) => x.hot - y.hot);
     return ok(
       sealed(
         page(
