@@ -219,7 +219,8 @@ test.describe('ad links', () => {
       await home(page).locator('[data-banner-page="0"]').tap();
       if (c.expectPage === 'SpecialTopicDetailPage') {
         const topic = pageRoot(page, 'SpecialTopicDetailPage');
-        await expect(topic.locator('[data-detail="code"] dd')).toHaveText('ZT-WINTER-SUPPLY');
+        // The topic's sections arrive as its tabs.
+        await expect(topic.getByRole('tab')).not.toHaveCount(0);
         expect((await sent(request, token, TOPIC)).map((r) => r.path)).toEqual([`${TOPIC}ZT-WINTER-SUPPLY`]);
       } else if (c.expectPage === 'CommWebPage') {
         const web = pageRoot(page, 'CommWebPage');
