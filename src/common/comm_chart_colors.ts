@@ -1,5 +1,4 @@
 // Colours of a price change and the ordering of chart points: pure rules, no views.
-import Decimal from 'decimal.js';
 import {
   DataPriceChartDetailsData,
   type DataPriceRecommendItemData,
@@ -21,16 +20,23 @@ export function fallColor(isChinese: boolean): string {
   return isChinese ? GREEN : RED;
 }
 
-const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+const DECIMAL = /^\s*([+-]?)(\d*)\.?(\d*)(?:[eE]([+-]?\d+))?\s*$/;
+/** Below this exponent an arbitrary-precision decimal reads as zero. */
+const MIN_EXPONENT = -9e15;
 
-/** The text as a decimal number, or undefined when it is not one ("", "--", "abc"). */
-export function readDecimal(text: string): Decimal | undefined {
-  if (!DECIMAL.test(text)) return undefined;
-  try {
-    return new Decimal(text.trim());
-  } catch {
-    return undefined;
-  }
+/**
+ * Whether the text is a decimal number of at least zero ("-0" is zero); undefined when it is no
+ * number ("", "--", "abc"). Read from the digits, so no precision is lost on long values.
+ */
+export function isNonNegativeDecimal(text: string): boolean | undefined {
+  const m = DECIMAL.exec(text);
+  if (!m || (m[2] === '' && m[3] === '')) return undefined;
+  if (m[1] !== '-') return true;
+  const digits = m[2] + m[3];
+  const first = digits.search(/[1-9]/);
+  if (first < 0) return true;
+  const exponent = Number(m[4] ?? 0) + m[2].length - first - 1;
+  return exponent < MIN_EXPONENT;
 }
 
 const DAY_TEXT = /^(\d+)-(\d+)-(\d+)$/;
@@ -76,13 +82,12 @@ export function getMainColor(
     return NEUTRAL;
   }
   sortDetailsByDate(details);
-  const change = readDecimal(amendMoney(item.dod));
-  if (change === undefined) {
+  const rise = isNonNegativeDecimal(amendMoney(item.dod));
+  if (rise === undefined) {
     // A change that is no number cannot be coloured; the row still draws.
     roseChangeCallback?.(true);
     return NEUTRAL;
   }
-  const rise = change.gte(0);
   roseChangeCallback?.(rise);
   if (item.isNode !== true) return NEUTRAL;
   const isChinese = GlobalGetController.instance.isChinese;
@@ -94,9 +99,9 @@ export function getSingleColor(
   value: string | null | undefined,
   controller: Pick<GlobalGetController, 'isChinese'> = GlobalGetController.instance,
 ): string {
-  const number = readDecimal(value ?? '0');
-  if (number === undefined) return NEUTRAL;
-  return number.gte(0) ? riseColor(controller.isChinese) : fallColor(controller.isChinese);
+  const rise = isNonNegativeDecimal(value ?? '0');
+  if (rise === undefined) return NEUTRAL;
+  return rise ? riseColor(controller.isChinese) : fallColor(controller.isChinese);
 }
 
 /** A fresh random whole number from `min` to `max`, both included. */

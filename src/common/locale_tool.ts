@@ -19,7 +19,9 @@ export class LocaleTool {
     if (toSave) await SP.saveLanguageType(language);
     // The texts switch after the flag's listeners have run, never within the caller's turn.
     await Promise.resolve();
-    await S.load(`${lang}_${country}`);
+    // A table that cannot be fetched (no network) leaves the texts as they are; the next switch
+    // fetches it again.
+    await S.load(`${lang}_${country}`).catch(() => undefined);
     const doc = (globalThis as { document?: Document }).document;
     if (doc) doc.documentElement.lang = `${lang}-${country}`;
   }

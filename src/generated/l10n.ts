@@ -60,20 +60,21 @@ export class S {
 
   /**
    * Switches every text to `locale` ("zh_CN", "en", "zh-cn", "zh_Hans_CN" or a locale object).
-   * The switch is complete when this returns; the promise only carries the new S.
+   * The texts switch at once when the language's table has arrived; the promise resolves with the
+   * new S. A table that cannot be fetched leaves the texts as they were and rejects.
    */
-  static load(locale: string | AppLocale): Promise<S> {
+  static async load(locale: string | AppLocale): Promise<S> {
     const l = toLocale(locale);
     const name = currentCountryCode(l) === '' ? currentLanguageCode(l) : localeToString(l);
     const localeName = canonicalizedLocale(name);
+    await initializeMessages(localeName);
     const instance = new S();
     runInAction(() => {
-      void initializeMessages(localeName);
       Intl.defaultLocale = localeName;
       S.#current.set(instance);
     });
     loadedOnce = true;
-    return Promise.resolve(instance);
+    return instance;
   }
 
   /** React hook: the S of the nearest LocalizationProvider; the view renders again on a switch. */

@@ -82,7 +82,7 @@ describe('the offline transfer', () => {
     ['zh', true],
     ['en', false],
   ])('copied text in %s', (_lang, isChinese) => {
-    beforeAll(() => LocaleTool.changeLanguageToChinese(isChinese, { toSave: false }));
+    beforeAll(() => LocaleTool.changeLanguage(isChinese ? 'zh_CN' : 'en_US', false));
 
     it('holds the code and the beneficiary, the bank address only in English', async () => {
       const s = S.current;

@@ -1,16 +1,41 @@
 // The pull-to-refresh and load-more list: Ionic's content and refresher, the app's load-more footer,
 // an empty view that can still be pulled, and an optional back-to-top button.
-import '../ionic_setup';
 import './refresh_view.css';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
 import { FCommonWidgetFactory } from '../../style/f_common_widget_factory';
 import type { FLoadFooter, LoadFooterMode } from '../../style/f_classic_footer';
 import { screenHeight, w } from '../../utils/screen_util';
 import { RefreshController, type IndicatorResult, type RefreshViewPort } from './refresh_controller';
 import { RefreshEmptyView } from './refresh_empty_view';
 import { ScrollController } from './scroll_controller';
+
+type IonicParts = typeof import('./ionic_parts');
+
+// Ionic comes after the first frame; until then the list scrolls in a plain element of the same size.
+let ionicParts: IonicParts | null = null;
+let ionicLoading: Promise<IonicParts> | null = null;
+
+function loadIonicParts(): Promise<IonicParts> {
+  ionicLoading ??= import('./ionic_parts').then(
+    (parts) => (ionicParts = parts),
+    (error: unknown) => {
+      // No network: the next view to start tries again.
+      ionicLoading = null;
+      throw error;
+    },
+  );
+  return ionicLoading;
+}
 
 /** A refresh or load callback; an answer of nothing counts as `none`. */
 export type RefreshCallback = () => Promise<IndicatorResult | void> | IndicatorResult | void;
@@ -65,8 +90,16 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
   const [ownScroll] = useState(() => new ScrollController());
   const scroll = props.scrollController ?? ownScroll;
 
+  const [ionic, setIonic] = useState<IonicParts | null>(ionicParts);
   const content = useRef<HTMLIonContentElement>(null);
-  const body = useRef<HTMLDivElement>(null);
+  const plain = useRef<HTMLDivElement>(null);
+  // The list's body lives in its own element, so it keeps its state when Ionic's content takes over.
+  const [body] = useState(() => {
+    const el = document.createElement('div');
+    el.className = 'f-refresh-body';
+    el.setAttribute('data-refresh-body', '');
+    return el;
+  });
   const footerEl = useRef<HTMLDivElement>(null);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const [codeRefreshing, setCodeRefreshing] = useState(false);
@@ -169,25 +202,51 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
     return () => controller.detach(port);
   }, [controller, refreshFromCode, runLoad, endLoad]);
 
-  // The scroll element of Ionic's content lives in its shadow root.
   useEffect(() => {
+    if (ionic) return;
     let cancelled = false;
+    loadIonicParts().then(
+      (parts) => {
+        if (!cancelled) setIonic(parts);
+      },
+      () => {},
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [ionic]);
+
+  // The scroll element of Ionic's content lives in its shadow root; it takes over the plain
+  // scroller's position.
+  useEffect(() => {
+    if (!ionic) {
+      setScrollEl(plain.current);
+      return;
+    }
+    let cancelled = false;
+    const top = plain.current?.scrollTop ?? 0;
     void content.current?.getScrollElement().then((el) => {
-      if (!cancelled) setScrollEl(el);
+      if (cancelled) return;
+      if (top > 0) el.scrollTop = top;
+      setScrollEl(el);
     });
     return () => {
       cancelled = true;
     };
-  }, []);
+  }, [ionic]);
 
   useEffect(() => {
     if (!scrollEl) return;
     scroll.attach(scrollEl);
-    return () => {
-      scroll.detach(scrollEl);
+    return () => scroll.detach(scrollEl);
+  }, [scrollEl, scroll]);
+
+  useEffect(
+    () => () => {
       if (autoDispose ?? true) scroll.dispose();
-    };
-  }, [scrollEl, scroll, autoDispose]);
+    },
+    [scroll, autoDispose],
+  );
 
   // Load more once scrolling brings the footer within its trigger distance of the bottom edge.
   const checkLoad = useCallback(() => {
@@ -282,15 +341,29 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
   // While a refresh from code fills the list, its end is not in sight yet.
   const showFooter = onLoad !== undefined && !isEmptyData && !codeRefreshing;
 
+  const slot = <BodySlot body={body} />;
   return (
     <div className="f-refresh-view" data-refresh-view="" data-refreshing={codeRefreshing || pulling}>
-      <IonContent ref={content} className="f-refresh-content" scrollY>
-        {onRefresh && (
-          <IonRefresher slot="fixed" disabled={codeRefreshing || mode === 'loading'} onIonRefresh={onPull}>
-            <IonRefresherContent pullingIcon="lines" refreshingSpinner="lines" />
-          </IonRefresher>
-        )}
-        <div ref={body} className="f-refresh-body" data-refresh-body="">
+      {ionic ? (
+        <ionic.IonContent ref={content} className="f-refresh-content" scrollY>
+          {onRefresh && (
+            <ionic.IonRefresher
+              slot="fixed"
+              disabled={codeRefreshing || mode === 'loading'}
+              onIonRefresh={onPull}
+            >
+              <ionic.IonRefresherContent pullingIcon="lines" refreshingSpinner="lines" />
+            </ionic.IonRefresher>
+          )}
+          {slot}
+        </ionic.IonContent>
+      ) : (
+        <div ref={plain} className="f-refresh-content f-refresh-plain">
+          {slot}
+        </div>
+      )}
+      {createPortal(
+        <>
           {codeRefreshing && FCommonWidgetFactory.iosStyleRefreshIndicator()}
           {isEmptyData ? <RefreshEmptyView /> : child}
           {showFooter && (
@@ -298,8 +371,9 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
               {footer.render(mode)}
             </div>
           )}
-        </div>
-      </IonContent>
+        </>,
+        body,
+      )}
       {showBackTop && !isEmptyData && (
         <BackTopButton
           shown={backTop}
@@ -310,6 +384,18 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
       )}
     </div>
   );
+}
+
+/**
+ * Holds the body element wherever the scroller of the moment is; placed before the body's content
+ * in the tree, so the body is in the document before that content's effects measure it.
+ */
+function BodySlot({ body }: { body: HTMLElement }) {
+  const slot = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (slot.current && body.parentNode !== slot.current) slot.current.appendChild(body);
+  });
+  return <div ref={slot} className="f-refresh-slot" />;
 }
 
 function BackTopButton({ shown, onTap }: { shown: boolean; onTap: () => void }) {
