@@ -6,6 +6,7 @@ const P = '/api/velmora-adhoc/unitizationIndexDefinition/';
 
 interface Logged {
   path: string;
+  query: Array<[string, string]>;
   body: string;
   headers: Record<string, string>;
 }
@@ -186,6 +187,7 @@ test.describe('series page', () => {
 
   test('a locked card offers its product; Go to Purchase closes the offer and opens the duration sheet', async ({
     page,
+    request,
   }) => {
     await openTab(page, 'test-token-cn');
     await page.locator('[data-view="RecommendedHeader"] [data-sub-tab="1"]').click();
@@ -202,8 +204,21 @@ test.describe('series page', () => {
     await expect(dialog.locator('[data-package-note]')).toHaveCount(0);
     await dialog.locator('[data-action="go-buy"] > *').click();
     await expect(dialog).toHaveCount(0);
-    await expect(page.locator('[data-stand-in="SelectorSubscribeDurationDialog"]')).toContainText(
-      'DP-SUPPLY',
+    // The sheet offers that product's lengths and prices (the supply-data product: 6 and 12 months,
+    // in dollars for the English interface).
+    const sheet = page.locator('[data-dialog="SelectorSubscribeDurationDialog"]');
+    const rows = sheet.locator('[data-row="duration"]');
+    await expect(rows).toHaveCount(2);
+    expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-months')))).toEqual([
+      '6',
+      '12',
+    ]);
+    await expect(rows.locator('[data-field="price"]')).toHaveText(['$440.0', '$780.0']);
+    await expect(rows.nth(1)).toHaveAttribute('data-selected', 'true');
+    // The product was asked for by the tapped series.
+    const asked = (await sent(request, '/api/velmora-product/product/getBuyInfoToApp', 'test-token-cn')).map(
+      (r) => Object.fromEntries(r.query),
     );
+    expect(asked).toContainEqual(expect.objectContaining({ uniqueId: 'DAT-COASTAL-BURN' }));
   });
 });

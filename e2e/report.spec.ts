@@ -278,13 +278,17 @@ test.describe("the reader's file cache", () => {
   }) => {
     const token = await newCustomer(request, 'cache', 3);
     await openApp(page, token);
+    // Issue files only: pictures of other screens (authors, pathType 05) come through the same endpoint.
     const downloads: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/oss/download')) downloads.push(r.url());
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/oss/download') && url.searchParams.get('pathType') === '03')
+        downloads.push(r.url());
     });
     await call(page, 'openReport', 'RPT-WEEKLY', '中国煤炭市场周报');
     await expect(reader(page).locator('[data-pdf-page="1"][data-drawn="true"]')).toBeVisible();
     expect(downloads).toHaveLength(1);
+    expect(new URL(downloads[0]).searchParams.get('filePath')).toMatch(/^issues\/RPT-WEEKLY\/\d{8}\.pdf/);
     // The copy is written while the page is shown.
     await expect.poll(() => storedIndex(page)).toContain('RPT-WEEKLY');
 
