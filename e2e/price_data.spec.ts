@@ -30,6 +30,23 @@ async function openTab(page: Page, token?: string): Promise<void> {
   await expect(page.locator('[data-view="PriceDataView"]')).toBeVisible();
 }
 
+/** The names of the files in the web file store (never creating the store: the app makes it). */
+const storedFileNames = (page: Page): Promise<string[]> =>
+  page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === 'Disc')) return [];
+    return new Promise<string[]>((done) => {
+      const open = indexedDB.open('Disc');
+      open.onerror = () => done([]);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('FileStorage')) return (db.close(), done([]));
+        const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+        keys.onerror = () => (db.close(), done([]));
+        keys.onsuccess = () => (db.close(), done(keys.result.map(String)));
+      };
+    });
+  });
+
 const priceGrid = (page: Page) => page.locator('[data-view="PriceChartPage"][data-type="2"]');
 
 async function openSeries(page: Page, uniqueId: string): Promise<void> {
@@ -72,6 +89,8 @@ test.describe('recommended grids', () => {
     await openTab(page, token);
     await expect(priceGrid(page)).toHaveAttribute('data-state', 'list');
     await expect(priceGrid(page).locator('[data-card-index="0"]')).toBeVisible();
+    // The first page is written to the file store after it is shown; a reload before that finds none.
+    await expect.poll(() => storedFileNames(page)).toContain('/DATA/documents/recommendPriceInDataPrice');
     // The next start finds the file; its first answer is held back for a while.
     await request.post('/__standin/override', {
       data: { path: `${P}listPage`, token, delayMs: 2500, times: 2 },
