@@ -6,6 +6,7 @@ const P = '/api/velmora-adhoc/unitizationIndexDefinition/';
 
 interface Logged {
   path: string;
+  query: Array<[string, string]>;
   body: string;
   headers: Record<string, string>;
 }
@@ -28,6 +29,23 @@ async function openTab(page: Page, token?: string): Promise<void> {
     .click();
   await expect(page.locator('[data-view="PriceDataView"]')).toBeVisible();
 }
+
+/** The names of the files in the web file store (never creating the store: the app makes it). */
+const storedFileNames = (page: Page): Promise<string[]> =>
+  page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === 'Disc')) return [];
+    return new Promise<string[]>((done) => {
+      const open = indexedDB.open('Disc');
+      open.onerror = () => done([]);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('FileStorage')) return (db.close(), done([]));
+        const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+        keys.onerror = () => (db.close(), done([]));
+        keys.onsuccess = () => (db.close(), done(keys.result.map(String)));
+      };
+    });
+  });
 
 const priceGrid = (page: Page) => page.locator('[data-view="PriceChartPage"][data-type="2"]');
 
@@ -71,6 +89,8 @@ test.describe('recommended grids', () => {
     await openTab(page, token);
     await expect(priceGrid(page)).toHaveAttribute('data-state', 'list');
     await expect(priceGrid(page).locator('[data-card-index="0"]')).toBeVisible();
+    // The first page is written to the file store after it is shown; a reload before that finds none.
+    await expect.poll(() => storedFileNames(page)).toContain('/DATA/documents/recommendPriceInDataPrice');
     // The next start finds the file; its first answer is held back for a while.
     await request.post('/__standin/override', {
       data: { path: `${P}listPage`, token, delayMs: 2500, times: 2 },
@@ -186,6 +206,7 @@ test.describe('series page', () => {
 
   test('a locked card offers its product; Go to Purchase closes the offer and opens the duration sheet', async ({
     page,
+    request,
   }) => {
     await openTab(page, 'test-token-cn');
     await page.locator('[data-view="RecommendedHeader"] [data-sub-tab="1"]').click();
@@ -202,8 +223,21 @@ test.describe('series page', () => {
     await expect(dialog.locator('[data-package-note]')).toHaveCount(0);
     await dialog.locator('[data-action="go-buy"] > *').click();
     await expect(dialog).toHaveCount(0);
-    await expect(page.locator('[data-stand-in="SelectorSubscribeDurationDialog"]')).toContainText(
-      'DP-SUPPLY',
+    // The sheet offers that product's lengths and prices (the supply-data product: 6 and 12 months,
+    // in dollars for the English interface).
+    const sheet = page.locator('[data-dialog="SelectorSubscribeDurationDialog"]');
+    const rows = sheet.locator('[data-row="duration"]');
+    await expect(rows).toHaveCount(2);
+    expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-months')))).toEqual([
+      '6',
+      '12',
+    ]);
+    await expect(rows.locator('[data-field="price"]')).toHaveText(['$440.0', '$780.0']);
+    await expect(rows.nth(1)).toHaveAttribute('data-selected', 'true');
+    // The product was asked for by the tapped series.
+    const asked = (await sent(request, '/api/velmora-product/product/getBuyInfoToApp', 'test-token-cn')).map(
+      (r) => Object.fromEntries(r.query),
     );
+    expect(asked).toContainEqual(expect.objectContaining({ uniqueId: 'DAT-COASTAL-BURN' }));
   });
 });

@@ -278,13 +278,17 @@ test.describe("the reader's file cache", () => {
   }) => {
     const token = await newCustomer(request, 'cache', 3);
     await openApp(page, token);
+    // Issue files only: pictures of other screens (authors, pathType 05) come through the same endpoint.
     const downloads: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/oss/download')) downloads.push(r.url());
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/oss/download') && url.searchParams.get('pathType') === '03')
+        downloads.push(r.url());
     });
     await call(page, 'openReport', 'RPT-WEEKLY', '中国煤炭市场周报');
     await expect(reader(page).locator('[data-pdf-page="1"][data-drawn="true"]')).toBeVisible();
     expect(downloads).toHaveLength(1);
+    expect(new URL(downloads[0]).searchParams.get('filePath')).toMatch(/^issues\/RPT-WEEKLY\/\d{8}\.pdf/);
     // The copy is written while the page is shown.
     await expect.poll(() => storedIndex(page)).toContain('RPT-WEEKLY');
 
@@ -349,10 +353,23 @@ test.describe('the product-data table', () => {
         headers: { 'content-type': 'text/plain' },
       })
     ).json()) as { data: string };
+    // For every request of the token: the data/price grids of the main page load in the background
+    // through the same endpoint and would otherwise take a one-time answer away from the table.
     await request.post('/__standin/override', {
-      data: { path: LIST_PAGE, token, body: JSON.stringify({ code: 200, message: 'ok', data: cipher.data }) },
+      data: {
+        path: LIST_PAGE,
+        token,
+        times: 0,
+        body: JSON.stringify({ code: 200, message: 'ok', data: cipher.data }),
+      },
     });
   }
+
+  /** The table's own list requests (the grids of the main page send no product codes). */
+  const tableRequests = async (request: APIRequestContext, token: string, code: string) =>
+    (await sentWithToken(request, LIST_PAGE, token))
+      .map((r) => JSON.parse(r.body) as { productCodes?: string[] })
+      .filter((b) => b.productCodes?.includes(code));
 
   test('rows scroll sideways together, show the number forms, and 20 rows ask for page 2', async ({
     page,
@@ -381,11 +398,13 @@ test.describe('the product-data table', () => {
         .evaluateAll((els) => els.map((e) => Math.round(e.scrollLeft)));
     await expect.poll(async () => new Set(await offsets())).toEqual(new Set([60]));
 
-    const before = (await sentWithToken(request, LIST_PAGE, token)).length;
+    const before = (await tableRequests(request, token, 'DP-PRICE-CN')).length;
     await table(page).locator('[data-row="19"]').scrollIntoViewIfNeeded();
-    await expect.poll(async () => (await sentWithToken(request, LIST_PAGE, token)).length).toBe(before + 1);
-    const sent = await sentWithToken(request, LIST_PAGE, token);
-    expect(JSON.parse(sent.at(-1)!.body)).toMatchObject({
+    await expect
+      .poll(async () => (await tableRequests(request, token, 'DP-PRICE-CN')).length)
+      .toBe(before + 1);
+    const sent = await tableRequests(request, token, 'DP-PRICE-CN');
+    expect(sent.at(-1)).toMatchObject({
       pageNum: 2,
       pageSize: 20,
       productCodes: ['DP-PRICE-CN'],
