@@ -280,6 +280,36 @@ test.describe('event detail', () => {
     expect(src.search).toBe('');
   });
 
+  test('the sign-up page, once sent, closes the web page through its "Finish" channel', async ({
+    page,
+    request,
+  }) => {
+    const token = await newUser(request);
+    const id = '1820000000000000101';
+    await openDetail(page, request, token, { id, exhibitionName: '中国煤炭市场年度大会', dateEnd: future() });
+    await detail(page).locator('[data-action="sign-up"]').tap();
+    const form = pageRoot(page, 'CommWebPage').frameLocator('iframe');
+    await form.locator('input[name="name"]').fill('王磊');
+    // A company name of this test alone, to find its sign-up in the stand-in's log.
+    const company = `示例煤业有限公司 ${token.slice(-8)}`;
+    await form.locator('input[name="company"]').fill(company);
+    await form.locator('input[name="mobile"]').fill('13800138000');
+    await form.locator('button[type="submit"]').click();
+    await expect(form.locator('h1')).toHaveText('中国煤炭市场年度大会');
+    const signUps = async () =>
+      (
+        (await (await request.get('/__standin/sign-ups')).json()).data as {
+          eventId: string;
+          fields: { company: string };
+        }[]
+      ).filter((s) => s.eventId === id && s.fields.company === company).length;
+    expect(await signUps()).toBe(1);
+    // A browser gives the framed page no channel objects: it posts the message form to the app.
+    await form.locator('#finish').click();
+    await expect(pageRoot(page, 'CommWebPage')).toHaveCount(0);
+    await expect(detail(page)).toBeVisible();
+  });
+
   test('an organisation opens its web site only when it is an http(s) address', async ({ page, request }) => {
     const token = await newUser(request);
     await openDetail(page, request, token, {

@@ -5,6 +5,7 @@ import { ok } from '../http.ts';
 import { EVENTS, FENCES, FORM_ITEMS, eventById, formIdOf, type EventDef } from '../data/events.ts';
 import type { RouteDeps } from './index.ts';
 import { escapeHtml, htmlPage } from './html.ts';
+import { finishButton } from '../data/web/app_channel.ts';
 import { api, body, contains, dateTime, notFound, origin, page, paging, query, type L } from './util.ts';
 
 type Lang = 'zh' | 'en';
@@ -325,7 +326,7 @@ export function registerMeeting(r: Router, deps: RouteDeps): void {
       const done: L = { zh: '报名成功，我们会尽快与您联系。', en: 'Thank you. We will be in touch soon.' };
       return htmlPage(
         lang === 'zh' ? '报名成功' : 'Signed up',
-        `<h1>${escapeHtml(e.name[lang])}</h1><p>${done[lang]}</p>`,
+        `<h1>${escapeHtml(e.name[lang])}</h1><p>${done[lang]}</p>${finishButton(lang === 'zh' ? '完成' : 'Done')}`,
         lang,
       );
     });
