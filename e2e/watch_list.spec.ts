@@ -155,6 +155,8 @@ test.describe('watch list', () => {
     expect(typeof body.moveGmId).toBe('string');
     expect(typeof body.updateGroupId).toBe('string');
     await expect(rows.nth(2)).toHaveAttribute('data-unique-id', first!);
+    // A drag is not a tap: nothing was selected by it.
+    await expect(page.locator('[data-selected-count]')).toHaveText(/0$/);
   });
 
   test('a group dragged in the sheet sends its offset and shows the new order, in the sheet and the tabs', async ({
@@ -231,6 +233,47 @@ test.describe('watch list', () => {
           data: { moveGroupId: a.id, offset: at },
         });
     }
+  });
+
+  test('a change of the system language while editing leaves edit mode and uncovers the tab bar', async ({
+    page,
+    request,
+  }) => {
+    // No saved language: the app follows the system's, English here.
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'language', { get: () => 'en-US', configurable: true });
+    });
+    await openWatchList(page);
+    const manage = page.locator('[data-view="SelfHeader"] [data-action="manage"]');
+    const bar = page.locator('[data-edit-bar]');
+    await expect(manage).toHaveText('Edit');
+    await manage.click();
+    await expect(manage).toHaveText('OK');
+    await expect(bar).toHaveAttribute('aria-hidden', 'false');
+    const groupsAsked = (await sent(request, `${P}selfSelectionListGroup`)).length;
+
+    // The system switches to Chinese, as the device settings would.
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'language', { get: () => 'zh-CN', configurable: true });
+      window.dispatchEvent(new Event('languagechange'));
+    });
+    await expect(manage).toHaveText('管理自选');
+    await expect(bar).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.locator('[data-view="SelfHeader"] [data-counts]')).toBeVisible();
+    // The groups are asked for again, in the new language.
+    await expect
+      .poll(async () =>
+        (await sent(request, `${P}selfSelectionListGroup`)).slice(groupsAsked).map((r) => r.headers['lang']),
+      )
+      .toContain('zh');
+    // The tab bar answers taps again.
+    await page
+      .locator('[data-page="MainPage"] span')
+      .filter({ hasText: /^主页$/ })
+      .last()
+      .click();
+    await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
+    await expect(page.locator('[data-view="PriceDataSelfPage"]')).toBeHidden();
   });
 
   test('edit mode: the bar covers the tab bar; two selected are removed after a confirmation naming 2', async ({
