@@ -187,6 +187,16 @@ test.describe('watch list', () => {
       await expect(rows.nth(0).locator('img[src$="ic_drag.svg"]')).toBeVisible();
 
       const drag = async (from: number, to: number) => {
+        // The sheet slides in: drag once it stands still.
+        let y = -1;
+        await expect
+          .poll(async () => {
+            const now = (await rows.nth(from).boundingBox())!.y;
+            const still = now === y;
+            y = now;
+            return still;
+          })
+          .toBe(true);
         const f = (await rows.nth(from).boundingBox())!;
         const t = (await rows.nth(to).boundingBox())!;
         const x = f.x + f.width / 3;
@@ -223,6 +233,29 @@ test.describe('watch list', () => {
       await expect(rows.nth(0)).toHaveAttribute('data-sheet-group', a.id);
       await expect(tab(1)).toHaveText(a.groupName);
       expect((await groups()).map((g) => g.id)).toEqual(original.map((g) => g.id));
+
+      // The add sheet moves groups too, and the drag ticks nothing.
+      await sheet.getByText(/^(Cancel|取消)$/).click();
+      await expect(sheet).toHaveCount(0);
+      await page.locator('[data-view="PriceDataSelfPage"] [data-self-row="0"]').click();
+      await page.locator('[data-edit-bar] [data-action="add-to-group"]').click();
+      await expect(sheet).toHaveAttribute('data-mode', 'add');
+      await expect(rows.nth(1)).toHaveAttribute('data-sheet-group', b.id);
+      await drag(0, 1);
+      await expect.poll(async () => (await sent(request, `${P}updateGroupWeight`)).length).toBe(before + 3);
+      expect(JSON.parse((await sent(request, `${P}updateGroupWeight`)).at(-1)!.body)).toEqual({
+        moveGroupId: a.id,
+        offset: -1,
+      });
+      await expect(rows.nth(1)).toHaveAttribute('data-sheet-group', a.id);
+      await expect(sheet.locator('img[src$="ic_round_checkbox_active1.svg"]')).toHaveCount(0);
+      await drag(1, 0);
+      await expect.poll(async () => (await sent(request, `${P}updateGroupWeight`)).length).toBe(before + 4);
+      await expect(rows.nth(0)).toHaveAttribute('data-sheet-group', a.id);
+      await expect(sheet.locator('img[src$="ic_round_checkbox_active1.svg"]')).toHaveCount(0);
+      // A tap still ticks.
+      await rows.nth(0).locator('div').first().click();
+      await expect(sheet.locator('img[src$="ic_round_checkbox_active1.svg"]')).toHaveCount(1);
     } finally {
       // The other journeys count on the first custom group staying first.
       const now = await groups();

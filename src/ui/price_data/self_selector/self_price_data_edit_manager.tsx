@@ -12,7 +12,7 @@ import {
 import { arrayMove, SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { SelfSelectionGroupList } from '../../../bean/self_selector_group_list_data';
 import { DialogHelper } from '../../../common/dialog_helper';
 import { replaceFirstToken } from '../../../common/ext/text_tokens';
@@ -266,10 +266,7 @@ function GroupManagerDialog({ isManage, manager }: { isManage: boolean; manager:
     useSensor(MouseSensor, { activationConstraint: { distance: 6 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: 300, tolerance: 6 } }),
   );
-  // The click that ends a drag is not a tap on the row.
-  const dragging = useRef(false);
   const onDragEnd = (e: DragEndEvent) => {
-    setTimeout(() => (dragging.current = false));
     if (!e.over) return;
     const ids = groups.map((g) => g.id ?? '');
     const from = ids.indexOf(String(e.active.id));
@@ -299,11 +296,7 @@ function GroupManagerDialog({ isManage, manager }: { isManage: boolean; manager:
         <DndContext
           sensors={sensors}
           collisionDetection={closestCenter}
-          onDragStart={() => {
-            dragging.current = true;
-            void VibrateUtil.feedback(FeedbackType.heavy);
-          }}
-          onDragCancel={() => setTimeout(() => (dragging.current = false))}
+          onDragStart={() => void VibrateUtil.feedback(FeedbackType.heavy)}
           onDragEnd={onDragEnd}
         >
           <SortableContext items={groups.map((g) => g.id ?? '')} strategy={verticalListSortingStrategy}>
@@ -311,7 +304,7 @@ function GroupManagerDialog({ isManage, manager }: { isManage: boolean; manager:
               <SortableGroupRow
                 key={g.id ?? ''}
                 id={g.id ?? ''}
-                onClick={() => (isManage || dragging.current ? undefined : toggle(g))}
+                onClick={() => (isManage ? undefined : toggle(g))}
               >
                 {!isManage &&
                   FImageFactory.buildAssetsImage(
