@@ -1,6 +1,6 @@
 // The discover tab of the seeded domestic user: the short lists of the watch list and the news.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { consented, storePreferences } from './app_shell_support';
+import { HARNESS, consented, shell, storePreferences } from './app_shell_support';
 
 const P = '/api/velmora-adhoc/unitizationIndexDefinition/';
 const TOKEN = 'test-token-cn';
@@ -24,9 +24,9 @@ const shortPages = async (request: APIRequestContext) =>
     (r) => JSON.parse(r.body) as { type: number; pageNum: number; orderByIndex: number },
   );
 
-async function openDiscover(page: Page): Promise<void> {
+async function openDiscover(page: Page, url = '/'): Promise<void> {
   await storePreferences(page, { ...consented, loginToken: TOKEN });
-  await page.goto('/');
+  await page.goto(url);
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
   await page
     .locator('[data-page="MainPage"] span')
@@ -101,5 +101,42 @@ test.describe('discover', () => {
     await action.click();
     await expect(action).toHaveText(/^-/);
     await expect.poll(async () => (await shortPages(request)).length - lists).toBe(4);
+  });
+
+  test('a payment for the series unlock reloads the short lists only; another payment reloads nothing', async ({
+    page,
+    request,
+  }) => {
+    // The whole app, where a test can announce a payment as the payment sheet does on success.
+    await openDiscover(page, HARNESS);
+    await expect(page.locator('[data-news-row]').first()).toBeVisible();
+    const lists = (await shortPages(request)).length;
+    const news = (await sent(request, '/discoveryNews')).length;
+    await shell(page, 'sendPaySuccess', 'dataPriceListUnlock');
+    await expect
+      .poll(async () =>
+        (await shortPages(request))
+          .slice(lists)
+          .map((b) => `${b.type}:${b.pageNum}`)
+          .sort(),
+      )
+      .toEqual(['1:1', '2:1']);
+    // Both short lists drawn again from the answer; the news not asked again.
+    await expect(page.locator('[data-short-list="price"] [data-series-row]')).toHaveCount(5);
+    expect((await sent(request, '/discoveryNews')).length).toBe(news);
+
+    // Another business: nothing before the reload that the sort change that follows asks for.
+    const after = (await shortPages(request)).length;
+    await shell(page, 'sendPaySuccess', 'vip');
+    await page.locator('[data-view="DiscoverDataPriceBlock"] [data-view="PriceDataFilterButton"]').click();
+    await page.locator('[data-filter-entry="1"]').click();
+    await expect
+      .poll(async () =>
+        (await shortPages(request))
+          .slice(after)
+          .map((b) => `${b.type}:${b.pageNum}:${b.orderByIndex}`)
+          .sort(),
+      )
+      .toEqual(['1:1:2', '2:1:2']);
   });
 });

@@ -155,6 +155,158 @@ test.describe('watch list', () => {
     expect(typeof body.moveGmId).toBe('string');
     expect(typeof body.updateGroupId).toBe('string');
     await expect(rows.nth(2)).toHaveAttribute('data-unique-id', first!);
+    // A drag is not a tap: nothing was selected by it.
+    await expect(page.locator('[data-selected-count]')).toHaveText(/0$/);
+  });
+
+  test('a group dragged in the sheet sends its offset and shows the new order, in the sheet and the tabs', async ({
+    page,
+    request,
+  }) => {
+    const groups = async () => {
+      const r = await request.post(`${P}selfSelectionListGroup`, { headers: HEADERS, data: {} });
+      const data = (
+        (await r.json()) as {
+          data: { selfSelectionGroupList: Array<{ id: string | null; groupName: string }> };
+        }
+      ).data;
+      return data.selfSelectionGroupList.filter((g) => g.id) as Array<{ id: string; groupName: string }>;
+    };
+    const original = await groups();
+    expect(original.length).toBeGreaterThanOrEqual(2);
+    const [a, b] = original;
+    try {
+      await openWatchList(page);
+      await page.locator('[data-view="SelfHeader"] [data-action="manage"]').click();
+      await page.locator('[data-edit-bar] [data-action="manage-groups"]').click();
+      const sheet = page.locator('[data-view="GroupManagerDialog"]');
+      await expect(sheet).toHaveAttribute('data-mode', 'manage');
+      const rows = sheet.locator('[data-sheet-group]');
+      await expect(rows.nth(0)).toHaveAttribute('data-sheet-group', a.id);
+      await expect(rows.nth(1)).toHaveAttribute('data-sheet-group', b.id);
+      await expect(rows.nth(0).locator('img[src$="ic_drag.svg"]')).toBeVisible();
+
+      const drag = async (from: number, to: number) => {
+        // The sheet slides in: drag once it stands still.
+        let y = -1;
+        await expect
+          .poll(async () => {
+            const now = (await rows.nth(from).boundingBox())!.y;
+            const still = now === y;
+            y = now;
+            return still;
+          })
+          .toBe(true);
+        const f = (await rows.nth(from).boundingBox())!;
+        const t = (await rows.nth(to).boundingBox())!;
+        const x = f.x + f.width / 3;
+        await page.mouse.move(x, f.y + f.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(x, f.y + f.height / 2 + (to > from ? 10 : -10), { steps: 3 });
+        await page.mouse.move(x, t.y + t.height / 2 + (to > from ? 4 : -4), { steps: 12 });
+        await page.mouse.up();
+      };
+      const tab = (i: number) => page.locator(`[data-view="SelfHeader"] [data-group-tab="${i}"]`);
+
+      const before = (await sent(request, `${P}updateGroupWeight`)).length;
+      await drag(0, 1);
+      await expect.poll(async () => (await sent(request, `${P}updateGroupWeight`)).length).toBe(before + 1);
+      expect(JSON.parse((await sent(request, `${P}updateGroupWeight`)).at(-1)!.body)).toEqual({
+        moveGroupId: a.id,
+        offset: -1,
+      });
+      await expect(rows.nth(0)).toHaveAttribute('data-sheet-group', b.id);
+      await expect(rows.nth(1)).toHaveAttribute('data-sheet-group', a.id);
+      // A drag is not a tap: the manage sheet stays open and the tabs follow the new order.
+      await expect(sheet).toBeVisible();
+      await expect(tab(1)).toHaveText(b.groupName);
+      await expect(tab(2)).toHaveText(a.groupName);
+      expect((await groups()).slice(0, 2).map((g) => g.id)).toEqual([b.id, a.id]);
+
+      // Back to the front: a move towards the front is positive.
+      await drag(1, 0);
+      await expect.poll(async () => (await sent(request, `${P}updateGroupWeight`)).length).toBe(before + 2);
+      expect(JSON.parse((await sent(request, `${P}updateGroupWeight`)).at(-1)!.body)).toEqual({
+        moveGroupId: a.id,
+        offset: 1,
+      });
+      await expect(rows.nth(0)).toHaveAttribute('data-sheet-group', a.id);
+      await expect(tab(1)).toHaveText(a.groupName);
+      expect((await groups()).map((g) => g.id)).toEqual(original.map((g) => g.id));
+
+      // The add sheet moves groups too, and the drag ticks nothing.
+      await sheet.getByText(/^(Cancel|取消)$/).click();
+      await expect(sheet).toHaveCount(0);
+      await page.locator('[data-view="PriceDataSelfPage"] [data-self-row="0"]').click();
+      await page.locator('[data-edit-bar] [data-action="add-to-group"]').click();
+      await expect(sheet).toHaveAttribute('data-mode', 'add');
+      await expect(rows.nth(1)).toHaveAttribute('data-sheet-group', b.id);
+      await drag(0, 1);
+      await expect.poll(async () => (await sent(request, `${P}updateGroupWeight`)).length).toBe(before + 3);
+      expect(JSON.parse((await sent(request, `${P}updateGroupWeight`)).at(-1)!.body)).toEqual({
+        moveGroupId: a.id,
+        offset: -1,
+      });
+      await expect(rows.nth(1)).toHaveAttribute('data-sheet-group', a.id);
+      await expect(sheet.locator('img[src$="ic_round_checkbox_active1.svg"]')).toHaveCount(0);
+      await drag(1, 0);
+      await expect.poll(async () => (await sent(request, `${P}updateGroupWeight`)).length).toBe(before + 4);
+      await expect(rows.nth(0)).toHaveAttribute('data-sheet-group', a.id);
+      await expect(sheet.locator('img[src$="ic_round_checkbox_active1.svg"]')).toHaveCount(0);
+      // A tap still ticks.
+      await rows.nth(0).locator('div').first().click();
+      await expect(sheet.locator('img[src$="ic_round_checkbox_active1.svg"]')).toHaveCount(1);
+    } finally {
+      // The other journeys count on the first custom group staying first.
+      const now = await groups();
+      const at = now.findIndex((g) => g.id === a.id);
+      if (at > 0)
+        await request.post(`${P}updateGroupWeight`, {
+          headers: HEADERS,
+          data: { moveGroupId: a.id, offset: at },
+        });
+    }
+  });
+
+  test('a change of the system language while editing leaves edit mode and uncovers the tab bar', async ({
+    page,
+    request,
+  }) => {
+    // No saved language: the app follows the system's, English here.
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'language', { get: () => 'en-US', configurable: true });
+    });
+    await openWatchList(page);
+    const manage = page.locator('[data-view="SelfHeader"] [data-action="manage"]');
+    const bar = page.locator('[data-edit-bar]');
+    await expect(manage).toHaveText('Edit');
+    await manage.click();
+    await expect(manage).toHaveText('OK');
+    await expect(bar).toHaveAttribute('aria-hidden', 'false');
+    const groupsAsked = (await sent(request, `${P}selfSelectionListGroup`)).length;
+
+    // The system switches to Chinese, as the device settings would.
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'language', { get: () => 'zh-CN', configurable: true });
+      window.dispatchEvent(new Event('languagechange'));
+    });
+    await expect(manage).toHaveText('管理自选');
+    await expect(bar).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.locator('[data-view="SelfHeader"] [data-counts]')).toBeVisible();
+    // The groups are asked for again, in the new language.
+    await expect
+      .poll(async () =>
+        (await sent(request, `${P}selfSelectionListGroup`)).slice(groupsAsked).map((r) => r.headers['lang']),
+      )
+      .toContain('zh');
+    // The tab bar answers taps again.
+    await page
+      .locator('[data-page="MainPage"] span')
+      .filter({ hasText: /^主页$/ })
+      .last()
+      .click();
+    await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
+    await expect(page.locator('[data-view="PriceDataSelfPage"]')).toBeHidden();
   });
 
   test('edit mode: the bar covers the tab bar; two selected are removed after a confirmation naming 2', async ({

@@ -1,7 +1,18 @@
 // The watch list's edit tools: the edit bar (over the main page's tab bar, or under the list in the
 // second page), removing the selected rows, and the group sheets (add to groups, manage, name).
+import {
+  closestCenter,
+  DndContext,
+  MouseSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+} from '@dnd-kit/core';
+import { arrayMove, SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { SelfSelectionGroupList } from '../../../bean/self_selector_group_list_data';
 import { DialogHelper } from '../../../common/dialog_helper';
 import { replaceFirstToken } from '../../../common/ext/text_tokens';
@@ -13,6 +24,7 @@ import { FColors } from '../../../style/f_colors';
 import { FImageFactory } from '../../../style/f_image_factory';
 import { FTextStyles } from '../../../style/f_text_styles';
 import { bottomInset } from '../../../style/safe_area';
+import { FeedbackType, VibrateUtil } from '../../../utils/fplugin/vibrate_util';
 import { h, screenHeight, w } from '../../../utils/screen_util';
 import { FTextFieldWithTitle } from '../../../widget/f_text_field_with_title';
 
@@ -99,6 +111,12 @@ export interface SelfSelectorEditHost {
   addGroup(name: string): Promise<boolean>;
   editGroupName(groupId: string, name: string): Promise<boolean>;
   deleteGroup(groupId: string): Promise<boolean>;
+  sortGroup(
+    groupId: string,
+    newPosition: number,
+    oldPosition: number,
+    list: SelfSelectionGroupList[],
+  ): Promise<boolean>;
   addItemToGroup(groupIds: string[]): Promise<boolean>;
   deleteItemListInGroup(): Promise<boolean>;
 }
@@ -156,6 +174,59 @@ export function sheetGroupsOf(
   return groups.filter((g) => !!g.id && !(leaveOutCurrent && g.id === currentId));
 }
 
+/**
+ * Moves a group of the sheet to its final place `to`, shows the new order at once and sends the move
+ * (not awaited); a refused move stays as moved until the next load of the groups.
+ */
+export function moveSheetGroup(
+  host: Pick<SelfSelectorEditHost, 'sortGroup'>,
+  sheetGroups: readonly SelfSelectionGroupList[],
+  from: number,
+  to: number,
+): SelfSelectionGroupList[] {
+  const group = sheetGroups[from];
+  if (!group || from === to || to < 0 || to >= sheetGroups.length) return [...sheetGroups];
+  const next = arrayMove([...sheetGroups], from, to);
+  void host.sortGroup(group.id ?? '', to, from, next);
+  return next;
+}
+
+function SortableGroupRow({
+  id,
+  onClick,
+  children,
+}: {
+  id: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+  return (
+    <div
+      ref={setNodeRef}
+      {...attributes}
+      {...listeners}
+      data-sheet-group={id}
+      onClick={onClick}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(10),
+        padding: `${w(8)}px ${w(16)}px`,
+        transform: CSS.Transform.toString(transform),
+        transition,
+        position: 'relative',
+        zIndex: isDragging ? 2 : undefined,
+        background: FColors.white,
+        boxShadow: isDragging ? '0 4px 12px rgba(0, 0, 0, 0.12)' : undefined,
+        touchAction: 'manipulation',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 function Handle() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(8)}px 0` }}>
@@ -190,6 +261,19 @@ function GroupManagerDialog({ isManage, manager }: { isManage: boolean; manager:
 
   const toggle = (g: SelfSelectionGroupList) =>
     setChecked((c) => (c.includes(g) ? c.filter((x) => x !== g) : [...c, g]));
+  // Long press to drag on touch; a short drag with the mouse.
+  const sensors = useSensors(
+    useSensor(MouseSensor, { activationConstraint: { distance: 6 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: 300, tolerance: 6 } }),
+  );
+  const onDragEnd = (e: DragEndEvent) => {
+    if (!e.over) return;
+    const ids = groups.map((g) => g.id ?? '');
+    const from = ids.indexOf(String(e.active.id));
+    const to = ids.indexOf(String(e.over.id));
+    if (from < 0 || to < 0) return;
+    setGroups(moveSheetGroup(parent, groups, from, to));
+  };
   const label = FTextStyles.normalStyle(15, { color: FColors.black });
   return (
     <div
@@ -209,57 +293,79 @@ function GroupManagerDialog({ isManage, manager }: { isManage: boolean; manager:
           padding: `${w(8)}px 0`,
         }}
       >
-        {groups.map((g) => (
-          <div
-            key={g.id ?? ''}
-            data-sheet-group={g.id ?? ''}
-            onClick={() => (isManage ? undefined : toggle(g))}
-            style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(8)}px ${w(16)}px` }}
-          >
-            {!isManage &&
-              FImageFactory.buildAssetsImage(
-                checked.includes(g)
-                  ? 'assets/images/ic_round_checkbox_active1.svg'
-                  : 'assets/images/ic_round_checkbox_normal.svg',
-                { width: w(20), height: w(20) },
-              )}
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={label}>{g.groupName ?? ''}</div>
-              <div style={FTextStyles.normalStyle(12, { color: FColors.secondaryText })}>
-                {`${s.data_price_tab_data} ${g.dataCount ?? 0} / ${s.data_price_tab_price} ${g.priceCount ?? 0}`}
-              </div>
-            </div>
-            <span
-              role="button"
-              data-action="rename-group"
-              onClick={(e) => {
-                e.stopPropagation();
-                manager.showNewCreateGroupDialog(true, g);
-              }}
-              style={{ ...FTextStyles.normalStyle(13, { color: FColors.primaryText }), cursor: 'pointer' }}
-            >
-              {s.self_selector_edit}
-            </span>
-            <span
-              role="button"
-              data-action="delete-group"
-              onClick={(e) => {
-                e.stopPropagation();
-                void parent.deleteGroup(g.id ?? '');
-              }}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: w(2),
-                ...FTextStyles.normalStyle(13, { color: '#FF2727' }),
-                cursor: 'pointer',
-              }}
-            >
-              {FImageFactory.buildAssetsImage('assets/images/ic_ashcan.svg', { width: w(14), height: w(14) })}
-              {s.delete}
-            </span>
-          </div>
-        ))}
+        <DndContext
+          sensors={sensors}
+          collisionDetection={closestCenter}
+          onDragStart={() => void VibrateUtil.feedback(FeedbackType.heavy)}
+          onDragEnd={onDragEnd}
+        >
+          <SortableContext items={groups.map((g) => g.id ?? '')} strategy={verticalListSortingStrategy}>
+            {groups.map((g) => (
+              <SortableGroupRow
+                key={g.id ?? ''}
+                id={g.id ?? ''}
+                onClick={() => (isManage ? undefined : toggle(g))}
+              >
+                {!isManage &&
+                  FImageFactory.buildAssetsImage(
+                    checked.includes(g)
+                      ? 'assets/images/ic_round_checkbox_active1.svg'
+                      : 'assets/images/ic_round_checkbox_normal.svg',
+                    { width: w(20), height: w(20) },
+                  )}
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <div style={label}>{g.groupName ?? ''}</div>
+                  <div style={FTextStyles.normalStyle(12, { color: FColors.secondaryText })}>
+                    {`${s.data_price_tab_data} ${g.dataCount ?? 0} / ${s.data_price_tab_price} ${g.priceCount ?? 0}`}
+                  </div>
+                </div>
+                <span
+                  role="button"
+                  data-action="rename-group"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    manager.showNewCreateGroupDialog(true, g);
+                  }}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: w(2),
+                    ...FTextStyles.normalStyle(13, { color: FColors.primaryText }),
+                    cursor: 'pointer',
+                  }}
+                >
+                  {FImageFactory.buildAssetsImage('assets/images/ic_news_label_setting.svg', {
+                    width: w(14),
+                    height: w(14),
+                  })}
+                  {s.self_selector_edit}
+                </span>
+                <span
+                  role="button"
+                  data-action="delete-group"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    void parent.deleteGroup(g.id ?? '');
+                  }}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: w(2),
+                    ...FTextStyles.normalStyle(13, { color: '#FF2727' }),
+                    cursor: 'pointer',
+                  }}
+                >
+                  {FImageFactory.buildAssetsImage('assets/images/ic_ashcan.svg', {
+                    width: w(14),
+                    height: w(14),
+                  })}
+                  {s.delete}
+                </span>
+                {FImageFactory.buildAssetsImage('assets/images/ic_drag.svg', { width: w(18), height: w(18) })}
+              </SortableGroupRow>
+            ))}
+          </SortableContext>
+        </DndContext>
       </div>
       <div style={{ display: 'flex', gap: w(12), padding: `${w(8)}px ${w(16)}px` }}>
         <div style={{ width: w(80) }}>
