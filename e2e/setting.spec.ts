@@ -76,6 +76,7 @@ test('the rows show the account; the language changes only on Confirm', async ({
   );
   await expect(row(page, 'language').locator('[data-row-value]')).toHaveText('中文-简体');
   await expect(settings(page).locator('[data-action="logout"]')).toHaveText('退出登录');
+  await expect.poll(async () => (await settings(page).boundingBox())?.x).toBe(0);
   await page.screenshot({ path: 'test-results/setting-page.png' });
 
   // Without a newer version the row says so, and a tap repeats it.
@@ -121,11 +122,11 @@ test('a preset avatar chosen and confirmed shows on the settings and the persona
   await expect(cells.first()).toBeVisible();
   const count = await cells.count();
   expect(count).toBeGreaterThan(1);
-  await page.screenshot({ path: 'test-results/setting-avatar.png' });
   const shown = row(page, 'avatar').locator('[data-image="network"]');
   const before = await shown.getAttribute('data-src');
   await cells.nth(1).tap();
   await expect(cells.nth(1)).toHaveAttribute('data-selected', '');
+  await page.screenshot({ path: 'test-results/setting-avatar.png' });
   await dialog.locator('[data-button="primary"]').tap();
   await expect(dialog).toHaveCount(0);
   const [edit] = await sentWithToken(request, `${C}/updateCustomerInfo`, token);
