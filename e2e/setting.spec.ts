@@ -4,6 +4,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   consented,
   expectMainPage,
+  overrideVersion,
   sentWithToken,
   storedPreference,
   storePreferences,
@@ -40,8 +41,8 @@ async function signedIn(page: Page, request: APIRequestContext): Promise<{ token
 const settings = (page: Page) => page.locator('[data-page="SettingPage"]');
 const row = (page: Page, id: string) => settings(page).locator(`[data-setting-row="${id}"]`);
 
-async function openSettings(page: Page, url = '/'): Promise<void> {
-  await page.goto(url);
+async function openSettings(page: Page, url: string | null = '/'): Promise<void> {
+  if (url !== null) await page.goto(url);
   await expectMainPage(page);
   await page.locator('[data-bottom-navigation-bar] button').nth(4).tap();
   await page.locator('[data-page="MenuPage"] [data-big-title] [data-image="avatar"]').tap();
@@ -144,6 +145,37 @@ test('a preset avatar chosen and confirmed shows on the settings and the persona
     .locator('[data-page="MinePage"] [data-view="mine-header"] [data-image="network"]')
     .first();
   await expect(header).toHaveAttribute('data-src', new RegExp(`${sent.avatar.replace(/[.]/g, '\\.')}$`));
+});
+
+test('a newer version offers the update; the password row leads to the new password', async ({
+  page,
+  request,
+}) => {
+  const { token } = await signedIn(page, request);
+  await overrideVersion(request, token, {
+    platform: 2,
+    versionNo: 2000,
+    versionCode: '2.0.0',
+    isForceUpdate: false,
+    downloadUrl: 'https://downloads.example.com/mirdan-2.0.0.apk',
+    updateNoteChn: '1. 新功能',
+    updateNoteEng: '1. New features',
+  });
+  await page.goto('/');
+  const update = page.locator('[data-dialog="FindNewVersionAppDialog"]');
+  await update.locator('[data-action="close"]').tap();
+  await expect(update).toHaveCount(0);
+  await openSettings(page, null);
+  const value = row(page, 'version').locator('[data-row-value]');
+  await expect(value).toHaveText('去更新');
+  await expect(value).toHaveAttribute('data-accent', '');
+  await row(page, 'version').tap();
+  await expect(update).toBeVisible();
+  await expect(update.locator('[data-version-code]')).toHaveText('2.0.0');
+  await update.locator('[data-action="close"]').tap();
+
+  await row(page, 'password').tap();
+  await expect(page.locator('[data-page="PassResetPage"]')).toBeVisible();
 });
 
 test('Log Out returns to the main page signed out, without a question', async ({ page, request }) => {
