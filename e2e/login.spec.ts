@@ -509,7 +509,7 @@ test.describe('password reset', () => {
     await fake(page, 'open', '/setting');
     const settings = top(page, 'SettingPage');
     await expect(settings).toBeVisible();
-    await settings.getByRole('button', { name: '忘记密码' }).tap();
+    await settings.locator('[data-setting-row="password"]').tap();
     const reset = top(page, 'PassResetPage');
     await expect(reset).toBeVisible();
     await reset.locator('input').nth(0).fill('changed12');

@@ -502,9 +502,11 @@ export function registerAccount(r: Router, deps: RouteDeps): void {
     const user = needUser(ctx);
     const st = deps.state();
     const b = body(ctx);
-    const source = b.reqText('source', 40);
+    // The settings spell the platform as the login does ("WECHAT_OPEN", "WEIBO1").
+    const given = b.reqText('source', 40);
+    const source = LOGIN_SOURCE_OF_CHECK[given] ?? given;
     const uuid = b.reqText('uuid', 128);
-    if (!THIRD_PARTY_SOURCES.includes(source)) throw badRequest(`unknown source "${source}"`);
+    if (!THIRD_PARTY_SOURCES.includes(source)) throw badRequest(`unknown source "${given}"`);
     const key = `${source}:${uuid}`;
     const other = st.thirdParty.get(key);
     if (other && other !== user.id)
