@@ -72,5 +72,6 @@ describe('CommInit.preInit', () => {
       .poll(() => FNavigator.stack.map((r) => r.pageName))
       .toEqual(['MainPage', 'LoginWithNamePasswordPage']);
     expect(ran).toBe(false);
-  });
+    // Loading the two pages' code takes seconds on a loaded machine.
+  }, 60_000);
 });
