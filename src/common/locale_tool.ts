@@ -4,6 +4,7 @@ import { SP } from '../utils/sp';
 
 export class LocaleTool {
   static #onFlag: ((chinese: boolean) => void) | undefined;
+  static #switches = 0;
 
   private constructor() {}
 
@@ -15,6 +16,7 @@ export class LocaleTool {
   static async changeLanguage(language: string, toSave: boolean): Promise<void> {
     const parts = language.split('_');
     const [lang, country] = parts.length === 2 ? parts : ['zh', 'CN'];
+    const seq = ++LocaleTool.#switches;
     LocaleTool.#onFlag?.(language === 'zh_CN');
     if (toSave) await SP.saveLanguageType(language);
     // The texts switch after the flag's listeners have run, never within the caller's turn.
@@ -22,6 +24,7 @@ export class LocaleTool {
     // A table that cannot be fetched (no network) leaves the texts as they are; the next switch
     // fetches it again.
     await S.load(`${lang}_${country}`).catch(() => undefined);
+    if (seq !== LocaleTool.#switches) return;
     const doc = (globalThis as { document?: Document }).document;
     if (doc) doc.documentElement.lang = `${lang}-${country}`;
   }

@@ -27,6 +27,21 @@ describe('before any language is loaded', () => {
   });
 });
 
+describe('a quick second switch', () => {
+  it('wins over a first one whose table arrives later', async () => {
+    vi.resetModules();
+    const fresh = await import('./l10n');
+    await fresh.S.load('en');
+    // Chinese is not fetched yet; English is: the switch back to English completes first.
+    const toChinese = fresh.S.load('zh');
+    const toEnglish = fresh.S.load('en');
+    await Promise.all([toChinese, toEnglish]);
+    expect(fresh.S.current.tabMain).toBe('Home');
+    await fresh.S.load('zh');
+    expect(fresh.S.current.tabMain).toBe('主页');
+  });
+});
+
 describe('choice of a table by locale', () => {
   it.each([
     ['zh', 'zh', 'zh'],

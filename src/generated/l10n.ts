@@ -42,6 +42,8 @@ export class AppLocalizationDelegate {
 
 const SContext = createContext<S | null>(null);
 let mountedScopes = 0;
+/** Counts the loads, so that only the latest one sets the texts. */
+let loadSeq = 0;
 let loadedOnce = false;
 
 export class S {
@@ -67,7 +69,10 @@ export class S {
     const l = toLocale(locale);
     const name = currentCountryCode(l) === '' ? currentLanguageCode(l) : localeToString(l);
     const localeName = canonicalizedLocale(name);
+    const seq = ++loadSeq;
     await initializeMessages(localeName);
+    // A table that arrives after a later switch began must not undo that switch.
+    if (seq !== loadSeq) return S.#current.get();
     const instance = new S();
     runInAction(() => {
       Intl.defaultLocale = localeName;
