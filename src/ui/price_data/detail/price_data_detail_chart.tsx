@@ -4,7 +4,7 @@ import 'uplot/dist/uPlot.min.css';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import uPlot from 'uplot';
 import type { DataPriceChartDetailsData } from '../../../bean/data_price_recommend_item_data';
-import { readDecimal } from '../../../common/comm_chart_colors';
+import { readDecimal } from '../../../common/read_decimal';
 import { useS } from '../../../generated/l10n';
 import { FColors } from '../../../style/f_colors';
 import { sp, w } from '../../../utils/screen_util';
