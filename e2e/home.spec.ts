@@ -101,6 +101,8 @@ test.describe('home banner', () => {
     await page.clock.install();
     await openHome(page, token);
     await expect(caption(page)).toHaveText('第一条');
+    // The carousel library comes after the first page is drawn; it runs the pages from then on.
+    await expect(swiper(page)).toHaveAttribute('data-carousel', 'ready');
     await page.clock.pauseAt(Date.now() + 60_000);
     // Paused, the page no longer moves by itself; from here on only the test moves time.
     const shown = await caption(page).textContent();
@@ -132,6 +134,8 @@ test.describe('home banner', () => {
     await page.clock.install();
     await openHome(page, token);
     await expect(caption(page)).toHaveText('甲');
+    // The carousel library comes after the first page is drawn; it runs the pages from then on.
+    await expect(swiper(page)).toHaveAttribute('data-carousel', 'ready');
     await page.clock.pauseAt(Date.now() + 60_000);
     const shown = await swiper(page).getAttribute('data-current-index');
     const box = (await swiper(page).boundingBox())!;

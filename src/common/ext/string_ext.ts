@@ -1,6 +1,5 @@
 // Text helpers used across the app: toasts, money texts, completed file and picture addresses,
 // share links, clipboard, phone masking, thousands separators and the scrambled news id.
-import { Clipboard } from '@capacitor/clipboard';
 import { appSettings } from '../../config/settings';
 import { GlobalGetController } from '../../global_get_controller';
 import { Comm } from '../comm';
@@ -91,6 +90,8 @@ export function getMeetSignUpUrl(eventId: string): string {
 /** Puts the text on the clipboard and confirms with a toast; empty text does nothing. */
 export async function copyToClipboard(text: string): Promise<void> {
   if (!text) return;
+  // Copying is rare; the plugin is fetched on the first copy.
+  const { Clipboard } = await import('@capacitor/clipboard');
   await Clipboard.write({ string: text });
   const s = ftr();
   if (s) showToast(s.copySuccess);

@@ -1,10 +1,8 @@
 // The home banner: ads and news pictures that play by themselves, with the caption of the news
 // entry shown under them.
-import useEmblaCarousel from 'embla-carousel-react';
-import Autoplay from 'embla-carousel-autoplay';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { RotationConfigVOList, SpaceConfigVOList } from '../../bean/news_banner_data';
 import { Get } from '../../common/controller_registry';
 import { amendNetCOSPicPath } from '../../common/ext/string_ext';
@@ -17,6 +15,7 @@ import { FImageFactory } from '../../style/f_image_factory';
 import { textBoxStyle } from '../../style/f_text_factory';
 import { FTextStyles } from '../../style/f_text_styles';
 import { w } from '../../utils/screen_util';
+import type { BannerCarouselApi, BannerCarouselProps } from './home_banner_carousel';
 import type { HomeBannerEntry } from './home_cache';
 import { HomeController } from './home_controller';
 import { commJump } from './home_jumps';
@@ -25,6 +24,22 @@ export const BANNER_AUTOPLAY_MS = 8000;
 // Embla's scroll duration is in its own units; 20 settles a page in about half a second.
 const BANNER_SCROLL_DURATION = 20;
 const RADIUS = 9;
+
+type Carousel = ComponentType<BannerCarouselProps>;
+let carousel: Carousel | null = null;
+let carouselLoading: Promise<Carousel> | null = null;
+
+function loadCarousel(): Promise<Carousel> {
+  carouselLoading ??= import('./home_banner_carousel').then(
+    (m) => (carousel = m.BannerCarousel),
+    (error: unknown) => {
+      // No network: the first page stays; the next banner tries again.
+      carouselLoading = null;
+      throw error;
+    },
+  );
+  return carouselLoading;
+}
 
 function openNews(entry: RotationConfigVOList): void {
   FJumpHelper.goNewsDetail(entry.newsId ?? '');
@@ -164,9 +179,22 @@ function Dots({ count, current }: { count: number; current: number }) {
 /** One run of the swiper over one banner list; a new list makes a new run from its first page. */
 function BannerSwiper({ entries }: { entries: readonly HomeBannerEntry[] }) {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: true, duration: BANNER_SCROLL_DURATION }, [
-    Autoplay({ delay: BANNER_AUTOPLAY_MS, stopOnInteraction: true }),
-  ]);
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  const [Carousel, setCarousel] = useState<Carousel | null>(() => carousel);
+  const [emblaApi, setEmblaApi] = useState<BannerCarouselApi | undefined>(undefined);
+  useEffect(() => {
+    if (Carousel) return;
+    let cancelled = false;
+    loadCarousel().then(
+      (c) => {
+        if (!cancelled) setCarousel(() => c);
+      },
+      () => {},
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [Carousel]);
   useEffect(() => {
     if (!emblaApi) return;
     const onSelect = () => setCurrentIndex(emblaApi.selectedScrollSnap());
@@ -179,8 +207,21 @@ function BannerSwiper({ entries }: { entries: readonly HomeBannerEntry[] }) {
   return (
     <>
       <div style={{ height: w(1) }} />
-      <div data-view="HomeBannerSwiper" data-current-index={currentIndex} style={{ position: 'relative' }}>
-        <div ref={emblaRef} style={{ overflow: 'hidden' }}>
+      <div
+        data-view="HomeBannerSwiper"
+        data-current-index={currentIndex}
+        data-carousel={emblaApi ? 'ready' : 'loading'}
+        style={{ position: 'relative' }}
+      >
+        {Carousel && viewport && (
+          <Carousel
+            viewport={viewport}
+            duration={BANNER_SCROLL_DURATION}
+            delay={BANNER_AUTOPLAY_MS}
+            onApi={setEmblaApi}
+          />
+        )}
+        <div ref={setViewport} style={{ overflow: 'hidden' }}>
           <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
             {entries.map((entry, i) => (
               <div

@@ -37,6 +37,11 @@ function loadIonicParts(): Promise<IonicParts> {
   return ionicLoading;
 }
 
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
 /** A refresh or load callback; an answer of nothing counts as `none`. */
 export type RefreshCallback = () => Promise<IndicatorResult | void> | IndicatorResult | void;
 
@@ -205,12 +210,18 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
   useEffect(() => {
     if (ionic) return;
     let cancelled = false;
-    loadIonicParts().then(
-      (parts) => {
-        if (!cancelled) setIonic(parts);
-      },
-      () => {},
-    );
+    const start = (): void => {
+      if (cancelled) return;
+      loadIonicParts().then(
+        (parts) => {
+          if (!cancelled) setIonic(parts);
+        },
+        () => {},
+      );
+    };
+    // Fetched once the first frame is painted, so it never competes with the start-up scripts.
+    if (ionicParts) start();
+    else afterNextPaint(start);
     return () => {
       cancelled = true;
     };
