@@ -415,7 +415,10 @@ test.describe('common dialogs', () => {
     await expect(tabLabels(page).first()).toHaveText('Home');
 
     await shell(page, 'switchLanguage');
-    await popup.getByRole('button', { name: 'Simplified Chinese' }).tap();
+    // A row only chooses; Confirm switches.
+    await popup.locator('[data-language-row="zh"]').tap();
+    await expect(tabLabels(page).first()).toHaveText('Home');
+    await popup.locator('[data-button="primary"]').tap();
     await expect(popup).toHaveCount(0);
     await expect(tabLabels(page).first()).toHaveText('主页');
     expect(await storedPreference(page, 'languageType')).toBe('"zh_CN"');
