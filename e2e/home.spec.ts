@@ -280,15 +280,15 @@ test('each shortcut, title, card and cover leads where it says', async ({ page, 
     await tap();
     const opened = pageRoot(page, target);
     await expect(opened, what).toBeVisible();
-    if ((await opened.locator('[data-stand-in]').count()) > 0) {
-      // A stand-in shows what it was opened with.
-      for (const [k, v] of Object.entries(details ?? {}))
-        await expect(opened.locator(`[data-detail="${k}"] dd`), what).toHaveText(v);
-    } else if (target === 'NewsDetailPage' && details?.newsId) {
-      // The article page asks for the article it was opened with.
-      await expect.poll(articleAsks, { message: what }).toBeGreaterThan(asked);
+    if (target === 'NewsDetailPage') {
+      // The article page is opened with the news id of what was tapped.
+      await expect(opened.locator('[data-news-id]'), what).toHaveAttribute(
+        'data-news-id',
+        details?.newsId ?? '',
+      );
+      if (details?.newsId) await expect.poll(articleAsks, { message: what }).toBeGreaterThan(asked);
     }
-    // The device back closes whatever page is on top (real pages and stand-ins draw their own bars).
+    // The device back closes whatever page is on top.
     await page.goBack();
     await expect(opened, what).toHaveCount(0);
   }
