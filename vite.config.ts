@@ -19,6 +19,27 @@ function ionicReactPureCalls(): Plugin {
   };
 }
 
+/**
+ * The app sends every request through its own transport (src/net/xhr_transport.ts), so axios's
+ * built-in browser transports would ship unused: the adapter table gets empty entries instead.
+ */
+function axiosWithoutBuiltInTransports(): Plugin {
+  const stub = '\0axios-transport-left-out';
+  return {
+    name: 'axios-without-built-in-transports',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/node_modules\/axios\/lib\/adapters\/adapters\.js$/.test(importer)) return null;
+      return source === './xhr.js' || source === './fetch.js' ? stub : null;
+    },
+    load(id) {
+      return id === stub
+        ? 'export default false;\nexport const getFetch = () => false;\nexport const isFetchAdapter = () => false;\n'
+        : null;
+    },
+  };
+}
+
 const standIn = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8787}`;
 // Everything that belongs to the backend goes to the stand-in server, so the app and the
 // stand-in share one origin in development.
@@ -38,7 +59,7 @@ const proxied = [
 ];
 
 export default defineConfig({
-  plugins: [react(), ionicReactPureCalls()],
+  plugins: [react(), ionicReactPureCalls(), axiosWithoutBuiltInTransports()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),

@@ -9,6 +9,7 @@ import { ftr } from './ext/ftr';
 import { GlobalGetController } from '../global_get_controller';
 import { bottomInset } from '../style/safe_area';
 import { UMMobClickAgent } from '../utils/sdk/um_mob_click_agent';
+import { SELF_SELECTOR_PARENT_TAG, watchListParentSlot } from './watch_list_parent_slot';
 import { w } from '../utils/screen_util';
 import { TimerButton, type TimerButtonHandle } from '../widget/timer_button';
 
@@ -30,9 +31,6 @@ function isGroupSource(value: object | undefined): value is SelfSelectorGroupSou
   );
 }
 
-/** The registration tag of the data/price tab's watch-list parent controller. */
-export const SELF_SELECTOR_PARENT_TAG = 'selfSelector_false';
-
 interface OverlayEntry {
   readonly id: number;
 }
@@ -52,11 +50,14 @@ export class DataPriceChartOverlayHelper {
     return isGroupSource(found) ? found : undefined;
   }
 
-  /**
-   * The class of that controller; the data/price feature names it when it loads (this layer never
-   * imports a feature).
-   */
-  static parentControllerType: ControllerType<object> | undefined;
+  /** The class of that controller, as the main page named it. */
+  static get parentControllerType(): ControllerType<object> | undefined {
+    return watchListParentSlot.type;
+  }
+
+  static set parentControllerType(type: ControllerType<object> | undefined) {
+    watchListParentSlot.type = type;
+  }
 
   static get instance(): DataPriceChartOverlayHelper {
     DataPriceChartOverlayHelper.#instance ??= new DataPriceChartOverlayHelper();

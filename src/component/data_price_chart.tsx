@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useReducer, type MouseEvent } from 'react';
 import type { DataPriceRecommendItemData } from '../bean/data_price_recommend_item_data';
 import { CommChart } from '../common/comm_chart';
-import { CommHelper } from '../common/comm_helper';
+import { addSelfSelection } from '../common/watch_list_add';
 import { FJumpHelper } from '../common/f_jump_helper';
 import { amendMoney, formatNumberWithCommas } from '../common/ext/string_ext';
 import { useS } from '../generated/l10n';
@@ -52,7 +52,7 @@ export const DataPriceChart = observer(function DataPriceChart({ item, wrapName 
 
   const add = (e: MouseEvent) => {
     e.stopPropagation();
-    void CommHelper.addSelfSelection(item).then((added) => {
+    void addSelfSelection(item).then((added) => {
       if (!added) return;
       item.isJoin = true;
       rebuild();

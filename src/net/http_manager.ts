@@ -13,6 +13,7 @@ import { compressToJpeg } from './image_compressor';
 import { HeaderInterceptor } from './interceptors/header_interceptor';
 import { decodeJson, encodeJson, isJsonObject, jsonIntegerText } from './json';
 import { runLoginGate } from './login_gate';
+import { isTransportTimeout, xhrTransport } from './xhr_transport';
 
 /** Query values: null ones are dropped; a list repeats its key once per element. */
 export type QueryParameters = Record<string, unknown>;
@@ -84,6 +85,7 @@ function showToast(text: string | undefined): void {
 
 /** Whether the answer's headers had arrived when the request failed (browser XHR or Node request). */
 function headersArrived(e: AxiosError): boolean {
+  if (isTransportTimeout(e)) return e.headersArrived;
   const request = e.request as { readyState?: unknown; res?: unknown } | undefined;
   if (typeof request?.readyState === 'number') return request.readyState >= 2;
   return request?.res !== undefined && request?.res !== null;
@@ -147,6 +149,8 @@ function createClient(withHeaderRule: boolean): AxiosInstance {
     maxRedirects: 5,
     validateStatus: (s) => s >= 200 && s < 300,
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    // In the browser, our own transport with its two clocks; elsewhere (tests on Node) axios's own.
+    ...(typeof XMLHttpRequest === 'function' ? { adapter: xhrTransport } : {}),
   });
   if (withHeaderRule) HeaderInterceptor.install(client);
   return client;

@@ -1,7 +1,7 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { dataEncrypt, listDataEncrypt } from '../common/ext/base_data_ext';
+import { dataEncrypt, listDataEncrypt } from '../common/ext/protected_data_ext';
 import { UserManager } from '../common/user_manager';
 import { appSettings } from '../config/settings';
 import { BaseData } from '../net/base_data';

@@ -1,8 +1,8 @@
-// Reading the response envelope: success, the page inside it, and protected (encrypted) data.
+// Reading the response envelope: success and the page inside it. Protected (encrypted) data is
+// opened by protected_data_ext, which carries the cipher.
 import { ListData } from '../../net/list_data';
 import type { BaseData } from '../../net/base_data';
-import { decodeJson, isJsonObject, type JsonObject } from '../../net/json';
-import { base64ToBytes, EncryptUtil } from '../../utils/encrypt_util';
+import { isJsonObject } from '../../net/json';
 
 /** True only for a present envelope whose code is the text "200". */
 export function isSuccess(envelope: BaseData | null | undefined): boolean {
@@ -16,27 +16,4 @@ export function listData(envelope: BaseData | null | undefined): ListData {
   return ListData.fromJson(envelope.data);
 }
 
-function openProtected(envelope: BaseData | null | undefined): JsonObject {
-  if (!envelope) throw new TypeError('no envelope');
-  if (typeof envelope.data !== 'string') throw new TypeError('protected data is not text');
-  const text = EncryptUtil.instance.decrypt(base64ToBytes(envelope.data));
-  const json = decodeJson(text);
-  if (!isJsonObject(json)) throw new TypeError('protected data is not a JSON object');
-  return json;
-}
-
-/** The envelope's protected data opened and read as a page; any failure throws. */
-export function listDataEncrypt(envelope: BaseData | null | undefined): ListData {
-  return ListData.fromJson(openProtected(envelope));
-}
-
-/** The envelope's protected data opened as a JSON object; any failure gives an empty object. */
-export function dataEncrypt(envelope: BaseData | null | undefined): JsonObject {
-  try {
-    return openProtected(envelope);
-  } catch {
-    return {};
-  }
-}
-
-export const BaseDataExt = { isSuccess, listData, listDataEncrypt, dataEncrypt } as const;
+export const BaseDataExt = { isSuccess, listData } as const;

@@ -3,7 +3,7 @@ import { DataPriceRecommendItemData } from '../../bean/data_price_recommend_item
 import { DatePriceSelfSelectionCountData } from '../../bean/data_price_self_selection_count_data';
 import { ProductInfoData } from '../../bean/product_info_data';
 import { SelfSelectionGroupList, SelfSelectorGroupListData } from '../../bean/self_selector_group_list_data';
-import { listDataEncrypt } from '../../common/ext/base_data_ext';
+import { listDataEncrypt } from '../../common/ext/protected_data_ext';
 import { DataPriceApi } from './data_price_api';
 import { ProductApi } from './product_api';
 import {

@@ -1,6 +1,6 @@
 // Price and data series endpoints: lists, detail, the watch list and its groups. The answers of
 // hotListPage, getDataPriceList, productionSalesStockDataPriceList and getDatePriceDetail are
-// protected: the caller opens them with BaseDataExt.listDataEncrypt / dataEncrypt.
+// protected: the caller opens them with listDataEncrypt / dataEncrypt (common/ext/protected_data_ext).
 import type { BaseData } from '../base_data';
 import { HttpManager } from '../http_manager';
 

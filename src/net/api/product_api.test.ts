@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { DataPriceRecommendItemData } from '../../bean/data_price_recommend_item_data';
 import { ProductInfoData } from '../../bean/product_info_data';
 import { SubscribedStatusData } from '../../bean/subscribed_status_data';
-import { listDataEncrypt } from '../../common/ext/base_data_ext';
+import { listDataEncrypt } from '../../common/ext/protected_data_ext';
 import { overlayStore } from '../../widget/overlay/overlay_store';
 import { DataPriceApi } from './data_price_api';
 import { ProductApi } from './product_api';

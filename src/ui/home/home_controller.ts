@@ -9,7 +9,7 @@ import { NewsBannerData, type RotationConfigVOList } from '../../bean/news_banne
 import { NewsInteractionItemData } from '../../bean/news_interaction_item_data';
 import { readRecordList } from '../../bean/schema';
 import { generateFuckData } from '../../common/comm_chart_colors';
-import { isSuccess, listData, listDataEncrypt } from '../../common/ext/base_data_ext';
+import { isSuccess, listData } from '../../common/ext/base_data_ext';
 import { PayBusiness } from '../../common/pay_way';
 import { GlobalGetController } from '../../global_get_controller';
 import { CommonApi } from '../../net/api/common_api';
@@ -136,10 +136,14 @@ export class HomeController {
   }
 
   async #loadHot(type: number, generation: number, key: 'hotData' | 'hotPrice'): Promise<boolean> {
+    // The cipher is not needed to draw the first screen: it loads beside the request.
+    const opener = import('../../common/ext/protected_data_ext');
+    opener.catch(() => undefined);
     const res = await DataPriceApi.instance.hotListPage(type, HOT_PAGE_SIZE);
     if (!isSuccess(res)) return false;
     let items: DataPriceRecommendItemData[];
     try {
+      const { listDataEncrypt } = await opener;
       items = (listDataEncrypt(res).records ?? []).map((r) => DataPriceRecommendItemData.fromJson(r));
     } catch {
       return false;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useReducer, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import type { DataPriceRecommendItemData } from '../../bean/data_price_recommend_item_data';
 import { CommChart } from '../../common/comm_chart';
-import { CommHelper } from '../../common/comm_helper';
+import { addSelfSelection } from '../../common/watch_list_add';
 import { Get } from '../../common/controller_registry';
 import { amendMoney } from '../../common/ext/string_ext';
 import { openSeries } from '../../component/data_price_chart';
@@ -106,7 +106,7 @@ const HotDataCell = observer(function HotDataCell({ item }: { item: DataPriceRec
 
   const add = (e: MouseEvent) => {
     e.stopPropagation();
-    void CommHelper.addSelfSelection(item).then((added) => {
+    void addSelfSelection(item).then((added) => {
       if (!added) return;
       item.isJoin = true;
       rebuild();

@@ -3,7 +3,8 @@ import { makeObservable, observable } from 'mobx';
 import { DataPriceRecommendItemData } from '../../bean/data_price_recommend_item_data';
 import { BaseRefreshController } from '../../common/base_refresh_controller';
 import { CommChart } from '../../common/comm_chart';
-import { isSuccess, listDataEncrypt } from '../../common/ext/base_data_ext';
+import { isSuccess } from '../../common/ext/base_data_ext';
+import { listDataEncrypt } from '../../common/ext/protected_data_ext';
 import { DataPriceApi } from '../../net/api/data_price_api';
 
 export class IndustryResearchDataPriceController extends BaseRefreshController<DataPriceRecommendItemData> {

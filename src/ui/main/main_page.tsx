@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { DataPriceTabSwitchEvent } from '../../common/event/data_price_tab_switch_event';
 import { FJumpHelper } from '../../common/f_jump_helper';
 import { usePageController } from '../../common/controller_registry';
-import { DataPriceChartOverlayHelper } from '../../common/data_price_chart_overlay_helper';
+import { SELF_SELECTOR_PARENT_TAG, watchListParentSlot } from '../../common/watch_list_parent_slot';
 import { useS } from '../../generated/l10n';
 import { GlobalGetController } from '../../global_get_controller';
 import { CommonApi } from '../../net/api/common_api';
@@ -21,16 +21,13 @@ import { MainTabPages } from './main_tab_pages';
 import { checkNewVersion } from './version_check';
 
 // The group chip finds the data/price tab's watch-list controller by this class.
-DataPriceChartOverlayHelper.parentControllerType = PriceDataSelfSelectorParentController;
+watchListParentSlot.type = PriceDataSelfSelectorParentController;
 
 // The home tab comes with the start-up bundle; the other four are chunks fetched at idle time.
 const NewsTab = lazyPage(() => import('../news/news_page'), 'NewsPage');
 const DiscoverTab = lazyPage(() => import('../discover/discover_main_page'), 'DiscoverMainPage');
 const PriceDataTab = lazyPage(() => import('../price_data/price_data_main_page'), 'PriceDataMainPage');
 const MenuTab = lazyPage(() => import('../mine/menu_page'), 'MenuPage');
-
-/** The watch-list parent controller of the data/price tab on the main page. */
-export const MAIN_SELF_SELECTOR_TAG = 'selfSelector_false';
 
 /** Footprint of the data/price tab: relation id "-1", relation type 4 (price and data series). */
 const DATA_PRICE_FOOTPRINT = { relationId: '-1', relationType: 4 } as const;
@@ -47,7 +44,7 @@ export function MainPage() {
   const s = useS();
   const controller = usePageController(() => new MainController(), { keep: true });
   const parent = usePageController(() => new PriceDataSelfSelectorParentController(), {
-    tag: MAIN_SELF_SELECTOR_TAG,
+    tag: SELF_SELECTOR_PARENT_TAG,
   });
   const pages = useMemo(
     () => [

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Get, usePageController } from '../../common/controller_registry';
+import { SELF_SELECTOR_PARENT_TAG } from '../../common/watch_list_parent_slot';
 import { DataPriceMainUiSegmentSwitchEvent } from '../../common/event/data_price_main_ui_segment_switch_event';
 import { DataPriceTabSwitchEvent } from '../../common/event/data_price_tab_switch_event';
 import { FJumpHelper } from '../../common/f_jump_helper';
@@ -29,9 +30,6 @@ import {
 } from './self_selector/self_selector_page_view_controller';
 
 export { RecommendedTabHelper, SelfHeaderHelper };
-
-/** The main page's watch-list state; the title bar's jumps always reset this one. */
-export const MAIN_SELF_SELECTOR_TAG = 'selfSelector_false';
 
 export function selfSelectorTag(isSecondPage: boolean): string {
   return `selfSelector_${isSecondPage}`;
@@ -91,8 +89,8 @@ function useParentController(isSecondPage: boolean): PriceDataSelfSelectorParent
   const [parent] = useState(() => {
     if (!isSecondPage) {
       return (
-        Get.maybeFind(PriceDataSelfSelectorParentController, MAIN_SELF_SELECTOR_TAG) ??
-        Get.put(new PriceDataSelfSelectorParentController(), MAIN_SELF_SELECTOR_TAG)
+        Get.maybeFind(PriceDataSelfSelectorParentController, SELF_SELECTOR_PARENT_TAG) ??
+        Get.put(new PriceDataSelfSelectorParentController(), SELF_SELECTOR_PARENT_TAG)
       );
     }
     return Get.put(new PriceDataSelfSelectorParentController(), selfSelectorTag(true));
@@ -188,7 +186,7 @@ export const PriceDataView = observer(function PriceDataView({ isSecondPage }: {
   };
   const jumpCallback = () => {
     setTimeout(() => {
-      Get.maybeFind(PriceDataSelfSelectorParentController, MAIN_SELF_SELECTOR_TAG)?.switchEditMode(false);
+      Get.maybeFind(PriceDataSelfSelectorParentController, SELF_SELECTOR_PARENT_TAG)?.switchEditMode(false);
     }, JUMP_RESET_MS);
   };
 

@@ -3,7 +3,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DataPriceRecommendItemData } from '../../../bean/data_price_recommend_item_data';
 import { CommChart } from '../../../common/comm_chart';
-import { dataEncrypt, isSuccess } from '../../../common/ext/base_data_ext';
+import { isSuccess } from '../../../common/ext/base_data_ext';
+import { dataEncrypt } from '../../../common/ext/protected_data_ext';
 import { CommonApi } from '../../../net/api/common_api';
 import { DataPriceApi } from '../../../net/api/data_price_api';
 

@@ -1,7 +1,8 @@
 // Reading a protected page of series, shared by the series results and the hot data list.
 import { DataPriceRecommendItemData } from '../../../bean/data_price_recommend_item_data';
 import { generateFuckData } from '../../../common/comm_chart_colors';
-import { isSuccess, listDataEncrypt } from '../../../common/ext/base_data_ext';
+import { isSuccess } from '../../../common/ext/base_data_ext';
+import { listDataEncrypt } from '../../../common/ext/protected_data_ext';
 import type { BaseData } from '../../../net/base_data';
 
 /**

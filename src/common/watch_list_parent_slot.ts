@@ -1,0 +1,8 @@
+// The class of the data/price tab's watch-list parent controller. The main page names it here, and
+// the group chip (a chunk of its own) finds the controller by it; this layer never imports a feature.
+import type { ControllerType } from './controller_registry';
+
+/** The registration tag of that controller on the main page. */
+export const SELF_SELECTOR_PARENT_TAG = 'selfSelector_false';
+
+export const watchListParentSlot: { type: ControllerType<object> | undefined } = { type: undefined };

@@ -1,0 +1,185 @@
+import axios from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from './http_error';
+import { toHttpError } from './http_manager';
+import { xhrTransport } from './xhr_transport';
+
+/** A scripted browser request: the test says when headers and body arrive. */
+class ScriptedXhr {
+  static readonly HEADERS_RECEIVED = 2;
+  static last: ScriptedXhr | undefined;
+  readyState = 0;
+  status = 0;
+  statusText = '';
+  responseText = '';
+  responseType = '';
+  withCredentials = false;
+  method = '';
+  url = '';
+  body: unknown;
+  aborted = false;
+  readonly headers: Record<string, string> = {};
+  onreadystatechange: (() => void) | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+
+  constructor() {
+    ScriptedXhr.last = this;
+  }
+  open(method: string, url: string): void {
+    this.method = method;
+    this.url = url;
+    this.readyState = 1;
+  }
+  setRequestHeader(name: string, value: string): void {
+    this.headers[name.toLowerCase()] = value;
+  }
+  send(body: unknown): void {
+    this.body = body;
+  }
+  abort(): void {
+    this.aborted = true;
+    this.readyState = 0;
+    this.onabort?.();
+  }
+  getAllResponseHeaders(): string {
+    return 'content-type: application/json\r\n';
+  }
+  headersArrive(status = 200): void {
+    this.status = status;
+    this.readyState = 2;
+    this.onreadystatechange?.();
+  }
+  bodyArrives(text: string): void {
+    this.responseText = text;
+    this.readyState = 4;
+    this.onreadystatechange?.();
+    this.onload?.();
+  }
+}
+
+const client = () =>
+  axios.create({
+    baseURL: 'http://service.test',
+    timeout: 60_000,
+    responseType: 'text',
+    transformResponse: [(d: unknown) => d],
+    adapter: xhrTransport,
+    validateStatus: (s) => s >= 200 && s < 300,
+  });
+
+/** The request's outcome: its body text, or the client's failure kind. */
+function outcome(p: Promise<{ data: unknown }>): { value?: string } {
+  const seen: { value?: string } = {};
+  p.then(
+    (r) => (seen.value = String(r.data)),
+    (e: unknown) => {
+      const mapped = toHttpError(e);
+      seen.value = mapped instanceof HttpError ? mapped.kind : `other: ${String(e)}`;
+    },
+  );
+  return seen;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal('XMLHttpRequest', ScriptedXhr);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('the browser transport keeps two clocks', () => {
+  it.each([
+    // [what happens, headers at (s), body at (s), outcome, decided at (s)]
+    ['no headers within 60 s', null, null, 'connectionTimeout', 60],
+    ['headers late but in time, body in time after them', 59, 118, '{"ok":1}', 118],
+    ['body not complete 60 s after the headers', 10, null, 'receiveTimeout', 70],
+  ] as const)('%s', async (_what, headersAt, bodyAt, expected, decidedAt) => {
+    const seen = outcome(client().get('/api/x'));
+    const xhr = ScriptedXhr.last!;
+    let t = 0;
+    const until = async (s: number) => {
+      await vi.advanceTimersByTimeAsync((s - t) * 1000 - 1);
+      expect(seen.value).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      t = s;
+    };
+    if (headersAt !== null) {
+      await until(headersAt);
+      xhr.headersArrive();
+    }
+    if (bodyAt !== null) {
+      await until(bodyAt);
+      xhr.bodyArrives('{"ok":1}');
+    } else {
+      await until(decidedAt);
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.value).toBe(expected);
+    expect(t).toBe(decidedAt);
+    expect(xhr.aborted).toBe(expected.endsWith('Timeout'));
+  });
+
+  it('sets no limit when the time-out is 0 (uploads)', async () => {
+    const form = new FormData();
+    form.append('fileName', 'poster.jpg');
+    const seen = outcome(client().post('/api/upload', form, { timeout: 0 }));
+    const xhr = ScriptedXhr.last!;
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    xhr.headersArrive();
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    xhr.bodyArrives('done');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.value).toBe('done');
+    // The browser writes the form's content type with its boundary.
+    expect(xhr.headers['content-type']).toBeUndefined();
+    expect(xhr.body).toBe(form);
+  });
+});
+
+describe('the browser transport sends and settles as axios does', () => {
+  it('builds the address from the base, the path and the query, and sends the JSON text', async () => {
+    const seen = outcome(
+      client().post('/api/list', '{"page":1}', {
+        params: { type: [1, 2], q: 'coal & coke' },
+        headers: { 'Content-Type': 'application/json;Charset=UTF-8' },
+        paramsSerializer: { indexes: null },
+      }),
+    );
+    const xhr = ScriptedXhr.last!;
+    expect(xhr.method).toBe('POST');
+    expect(xhr.url).toBe('http://service.test/api/list?type=1&type=2&q=coal+%26+coke');
+    expect(xhr.headers['content-type']).toBe('application/json;Charset=UTF-8');
+    expect(xhr.body).toBe('{"page":1}');
+    xhr.headersArrive();
+    xhr.bodyArrives('{"code":"200"}');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.value).toBe('{"code":"200"}');
+  });
+
+  it.each([
+    ['a refused status', (x: ScriptedXhr) => (x.headersArrive(500), x.bodyArrives('oops')), 'badResponse'],
+    ['a failed connection', (x: ScriptedXhr) => x.onerror?.(), 'connectionError'],
+  ] as const)('reports %s as its kind', async (_what, act, expected) => {
+    const seen = outcome(client().get('/api/x'));
+    act(ScriptedXhr.last!);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.value).toBe(expected);
+  });
+
+  it('a request the app cancels is a cancel, before or after it was sent', async () => {
+    const early = new AbortController();
+    early.abort();
+    const first = outcome(client().get('/api/x', { signal: early.signal }));
+    const late = new AbortController();
+    const second = outcome(client().get('/api/y', { signal: late.signal }));
+    const xhr = ScriptedXhr.last!;
+    late.abort();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([first.value, second.value]).toEqual(['cancel', 'cancel']);
+    expect(xhr.aborted).toBe(true);
+  });
+});

@@ -1,0 +1,112 @@
+// The HTTP client's transport in the browser. Axios's own browser transports run one clock from the
+// start of a request; this client has two: the answer's headers must come within the time-out, and
+// its body must be complete within the time-out after them. A time-out of 0 sets no limit (uploads).
+// Only what the client uses is here: text answers, JSON or form bodies, an abort signal.
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+/** A time-out error says in which phase it came, for the client's two time-out kinds. */
+export type TransportTimeoutError = AxiosError & { readonly headersArrived: boolean };
+
+export function isTransportTimeout(e: unknown): e is TransportTimeoutError {
+  return e instanceof AxiosError && typeof (e as { headersArrived?: unknown }).headersArrived === 'boolean';
+}
+
+function failedStatusCode(status: number): string {
+  return status >= 400 && status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
+}
+
+function requestHeaders(config: InternalAxiosRequestConfig): Array<[string, string]> {
+  const headers = AxiosHeaders.from(config.headers);
+  // The browser writes a form's content type itself, with its boundary.
+  if (typeof FormData !== 'undefined' && config.data instanceof FormData) headers.delete('Content-Type');
+  const out: Array<[string, string]> = [];
+  for (const [name, value] of Object.entries(headers.toJSON()))
+    if (value !== undefined && value !== null) out.push([name, String(value)]);
+  return out;
+}
+
+export const xhrTransport: AxiosAdapter = (config) =>
+  new Promise<AxiosResponse>((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    const limit = config.timeout ?? 0;
+    const signal = config.signal as AbortSignal | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let settled = false;
+
+    const finish = (): boolean => {
+      if (settled) return false;
+      settled = true;
+      if (timer !== undefined) clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+      return true;
+    };
+    const fail = (error: unknown): void => {
+      if (finish()) reject(error);
+    };
+    const startClock = (headersArrived: boolean): void => {
+      if (timer !== undefined) clearTimeout(timer);
+      if (limit <= 0) return;
+      timer = setTimeout(() => {
+        const message = config.timeoutErrorMessage || `timeout of ${limit}ms exceeded`;
+        const error = Object.assign(new AxiosError(message, AxiosError.ETIMEDOUT, config, xhr), {
+          headersArrived,
+        });
+        fail(error);
+        xhr.abort();
+      }, limit);
+    };
+    function onAbort(): void {
+      fail(new CanceledError(undefined, config, xhr));
+      xhr.abort();
+    }
+
+    if (signal?.aborted) {
+      onAbort();
+      return;
+    }
+    xhr.open((config.method ?? 'get').toUpperCase(), axios.getUri(config), true);
+    for (const [name, value] of requestHeaders(config)) xhr.setRequestHeader(name, value);
+    if (config.withCredentials) xhr.withCredentials = true;
+    xhr.responseType = 'text';
+
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) startClock(true);
+    };
+    xhr.onload = () => {
+      const response: AxiosResponse = {
+        data: xhr.responseText,
+        status: xhr.status,
+        statusText: xhr.statusText,
+        headers: AxiosHeaders.from(xhr.getAllResponseHeaders()),
+        config,
+        request: xhr,
+      };
+      const valid = config.validateStatus ? config.validateStatus(xhr.status) : true;
+      if (valid) {
+        if (finish()) resolve(response);
+        return;
+      }
+      fail(
+        new AxiosError(
+          `Request failed with status code ${xhr.status}`,
+          failedStatusCode(xhr.status),
+          config,
+          xhr,
+          response,
+        ),
+      );
+    };
+    xhr.onerror = () => fail(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, xhr));
+    xhr.onabort = () => fail(new AxiosError('Request aborted', AxiosError.ECONNABORTED, config, xhr));
+    signal?.addEventListener('abort', onAbort);
+
+    startClock(false);
+    xhr.send((config.data as XMLHttpRequestBodyInit | undefined) ?? null);
+  });
