@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import type { DataPriceRecommendItemData } from '../bean/data_price_recommend_item_data';
-import { Get, type ControllerType } from './controller_registry';
+import { Get } from './controller_registry';
 import { ftr } from './ext/ftr';
 import { GlobalGetController } from '../global_get_controller';
 import { bottomInset } from '../style/safe_area';
@@ -45,18 +45,9 @@ export class DataPriceChartOverlayHelper {
    * groups; without it the chip counts no groups and opens no sheet.
    */
   static findParentController(): SelfSelectorGroupSource | undefined {
-    const type = DataPriceChartOverlayHelper.parentControllerType;
+    const type = watchListParentSlot.type;
     const found: object | undefined = type && Get.maybeFind(type, SELF_SELECTOR_PARENT_TAG);
     return isGroupSource(found) ? found : undefined;
-  }
-
-  /** The class of that controller, as the main page named it. */
-  static get parentControllerType(): ControllerType<object> | undefined {
-    return watchListParentSlot.type;
-  }
-
-  static set parentControllerType(type: ControllerType<object> | undefined) {
-    watchListParentSlot.type = type;
   }
 
   static get instance(): DataPriceChartOverlayHelper {

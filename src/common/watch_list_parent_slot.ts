@@ -1,5 +1,6 @@
-// The class of the data/price tab's watch-list parent controller. The main page names it here, and
-// the group chip (a chunk of its own) finds the controller by it; this layer never imports a feature.
+// The class of the data/price tab's watch-list parent controller. The data/price feature names it
+// here when its code loads, and the group chip finds the controller by it: this layer never imports
+// a feature.
 import type { ControllerType } from './controller_registry';
 
 /** The registration tag of that controller on the main page. */

@@ -91,3 +91,19 @@ export const LazyTab = observer(function LazyTab({
 
   return view ? createElement(view) : <TabShimmer name={loader.exportName} />;
 });
+
+/** A view of another chunk that draws nothing until the idle fetch (or anyone) has brought it. */
+export function WhenLoaded({ loader }: { loader: LazyPage<object> }) {
+  const [view, setView] = useState(() => loader.component);
+  useEffect(() => {
+    if (view) return undefined;
+    let live = true;
+    void loader.whenLoaded().then((loaded) => {
+      if (live) setView(() => loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [loader, view]);
+  return view ? createElement(view) : null;
+}

@@ -5,7 +5,6 @@ import { useEffect, useMemo, useRef } from 'react';
 import { DataPriceTabSwitchEvent } from '../../common/event/data_price_tab_switch_event';
 import { FJumpHelper } from '../../common/f_jump_helper';
 import { usePageController } from '../../common/controller_registry';
-import { SELF_SELECTOR_PARENT_TAG, watchListParentSlot } from '../../common/watch_list_parent_slot';
 import { useS } from '../../generated/l10n';
 import { GlobalGetController } from '../../global_get_controller';
 import { CommonApi } from '../../net/api/common_api';
@@ -14,20 +13,21 @@ import { useBaseState } from '../../widget/base_state';
 import { FBottomNavigationBar, type FBottomNavigationBarItem } from '../../widget/f_bottom_navigation_bar';
 import { lazyPage } from '../../route/lazy_page';
 import { HomePage } from '../home/home_page';
-import { PriceDataSelfSelectorParentController } from '../price_data/self_selector/price_data_self_selector_parent_controller';
 import { MainController, MainTab } from './main_controller';
-import { LazyTab, prefetchWhenIdle } from './lazy_tab';
+import { LazyTab, prefetchWhenIdle, WhenLoaded } from './lazy_tab';
 import { MainTabPages } from './main_tab_pages';
 import { checkNewVersion } from './version_check';
-
-// The group chip finds the data/price tab's watch-list controller by this class.
-watchListParentSlot.type = PriceDataSelfSelectorParentController;
 
 // The home tab comes with the start-up bundle; the other four are chunks fetched at idle time.
 const NewsTab = lazyPage(() => import('../news/news_page'), 'NewsPage');
 const DiscoverTab = lazyPage(() => import('../discover/discover_main_page'), 'DiscoverMainPage');
 const PriceDataTab = lazyPage(() => import('../price_data/price_data_main_page'), 'PriceDataMainPage');
 const MenuTab = lazyPage(() => import('../mine/menu_page'), 'MenuPage');
+// The tab's watch-list state and its edit bar over the tab bar, fetched with the tabs.
+const WatchListEditBar = lazyPage(
+  () => import('../price_data/self_selector/main_watch_list_edit_bar'),
+  'MainWatchListEditBar',
+);
 
 /** Footprint of the data/price tab: relation id "-1", relation type 4 (price and data series). */
 const DATA_PRICE_FOOTPRINT = { relationId: '-1', relationType: 4 } as const;
@@ -43,9 +43,6 @@ const ICONS = [
 export function MainPage() {
   const s = useS();
   const controller = usePageController(() => new MainController(), { keep: true });
-  const parent = usePageController(() => new PriceDataSelfSelectorParentController(), {
-    tag: SELF_SELECTOR_PARENT_TAG,
-  });
   const pages = useMemo(
     () => [
       <HomePage key="home" />,
@@ -100,7 +97,7 @@ export function MainPage() {
             onTap={onTap}
           />
         </div>
-        {parent.manager.bottomEditView()}
+        <WhenLoaded loader={WatchListEditBar} />
       </div>
     ),
   });
@@ -116,7 +113,9 @@ export function MainPage() {
     });
     base.subscriptions.push(stop);
     void checkNewVersion().catch(() => undefined);
-    base.subscriptions.push(prefetchWhenIdle([NewsTab, DiscoverTab, PriceDataTab, MenuTab]));
+    base.subscriptions.push(
+      prefetchWhenIdle([NewsTab, DiscoverTab, PriceDataTab, MenuTab, WatchListEditBar]),
+    );
     // Once per page: the event worker ends with the page's other subscriptions.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -10,6 +10,7 @@ import {
 import { SelfSelectorAddGroupEvent } from '../../../common/event/self_selector_add_group_event';
 import { isSuccess } from '../../../common/ext/base_data_ext';
 import { Get } from '../../../common/controller_registry';
+import { watchListParentSlot } from '../../../common/watch_list_parent_slot';
 import { GlobalGetController } from '../../../global_get_controller';
 import { DataPriceApi } from '../../../net/api/data_price_api';
 import { isJsonObject } from '../../../net/json';
@@ -316,3 +317,6 @@ export class PriceDataSelfSelectorParentController {
     return this.pageViewController?.deleteItemListInGroup() ?? Promise.resolve(false);
   }
 }
+
+// The group chip finds the data/price tab's controller by this class.
+watchListParentSlot.type = PriceDataSelfSelectorParentController;
