@@ -13,8 +13,8 @@ import { EncryptUtils } from './encrypt_utils';
 const http = HttpManager.instance;
 
 describe('password cipher', () => {
-  it('refuses to encrypt before init', () => {
-    expect(() => EncryptUtils.encryptAes('x')).toThrow(/before init/);
+  it('refuses to encrypt before init', async () => {
+    await expect(EncryptUtils.encryptAes('x')).rejects.toThrow(/before init/);
   });
 
   it.each([
@@ -25,9 +25,9 @@ describe('password cipher', () => {
     ['密码Passw0rd!', 24],
   ])('encrypts %j to %i Base64 characters the server decrypts back', async (password, length) => {
     await EncryptUtils.init();
-    const sent = EncryptUtils.encryptAes(password);
+    const sent = await EncryptUtils.encryptAes(password);
     expect(sent).toHaveLength(length);
-    expect(EncryptUtils.encryptAes(password)).toBe(sent);
+    expect(await EncryptUtils.encryptAes(password)).toBe(sent);
     const env = await http.post('/__standin/decrypt-password', {
       data: { password: sent },
       needLoading: false,

@@ -14,7 +14,7 @@ export class VerifyCodeController extends CodeCountdownController {
     const res = await AccountApi.instance.forgotPassword(
       'pwdByPhone',
       this.mobileTicket,
-      EncryptUtils.encryptAes(password),
+      await EncryptUtils.encryptAes(password),
       vcCode,
       { mobile },
     );
@@ -25,7 +25,7 @@ export class VerifyCodeController extends CodeCountdownController {
     const res = await AccountApi.instance.forgotPassword(
       'pwdByMailbox',
       this.mobileTicket,
-      EncryptUtils.encryptAes(password),
+      await EncryptUtils.encryptAes(password),
       vcCode,
       { email },
     );

@@ -20,7 +20,7 @@ const digits = (n: number): string =>
 export const uniquePhone = (): string => `139${digits(8)}`;
 export const uniqueName = (prefix: string): string => `${prefix}${Date.now().toString(36)}${digits(4)}`;
 
-export function encryptedPassword(plain: string): string {
+export function encryptedPassword(plain: string): Promise<string> {
   EncryptUtils.initAes();
   return EncryptUtils.encryptAes(plain);
 }
@@ -52,13 +52,13 @@ export async function freshUser({ english = false }: { english?: boolean } = {})
   const reg = await api.register(
     uniqueName('u'),
     account,
-    encryptedPassword(password),
+    await encryptedPassword(password),
     ticket,
     STANDIN_VERIFICATION_CODE,
     !english,
   );
   if (!isSuccess(reg)) throw new Error(`registration failed: ${reg?.code} ${reg?.message}`);
-  const login = await api.loginWithPassword(account, encryptedPassword(password), { isRegister: true });
+  const login = await api.loginWithPassword(account, await encryptedPassword(password), { isRegister: true });
   if (!isSuccess(login) || typeof login!.data !== 'string')
     throw new Error(`sign-in failed: ${login?.message}`);
   const token = login!.data;

@@ -76,7 +76,10 @@ export class LoginController extends CodeCountdownController {
   }
 
   async passLogin(password: string): Promise<void> {
-    const res = await AccountApi.instance.loginWithPassword(this.account, EncryptUtils.encryptAes(password));
+    const res = await AccountApi.instance.loginWithPassword(
+      this.account,
+      await EncryptUtils.encryptAes(password),
+    );
     if (!isSuccess(res)) return;
     await this.#signIn(res!.data);
   }

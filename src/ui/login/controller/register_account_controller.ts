@@ -91,7 +91,7 @@ export class RegisterAccountController extends CodeCountdownController {
       const res = await AccountApi.instance.register(
         this.userName,
         this.account,
-        EncryptUtils.encryptAes(this.password),
+        await EncryptUtils.encryptAes(this.password),
         this.mobileTicket,
         code,
         this.isPhone,
@@ -106,7 +106,7 @@ export class RegisterAccountController extends CodeCountdownController {
   async _login(): Promise<boolean> {
     const res = await AccountApi.instance.loginWithPassword(
       this.account,
-      EncryptUtils.encryptAes(this.password),
+      await EncryptUtils.encryptAes(this.password),
       {
         isRegister: true,
       },
