@@ -116,6 +116,8 @@ export function MainPage() {
     base.subscriptions.push(
       prefetchWhenIdle([NewsTab, DiscoverTab, PriceDataTab, MenuTab, WatchListEditBar]),
     );
+    // Should the idle fetch fail, the edit bar still comes with the data/price tab's own fetch.
+    void PriceDataTab.whenLoaded().then(() => WatchListEditBar.load().catch(() => undefined));
     // Once per page: the event worker ends with the page's other subscriptions.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
