@@ -18,6 +18,17 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // The browser build has no axios transport but the app's own: clients are made by createAxios.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/net/xhr_transport.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'axios', property: 'create', message: 'Use createAxios (src/net/xhr_transport.ts).' },
+      ],
+    },
+  },
   // CommonJS configs of tools (the dependency rules).
   { files: ['**/*.cjs'], languageOptions: { sourceType: 'commonjs' } },
 );

@@ -13,7 +13,7 @@ import { compressToJpeg } from './image_compressor';
 import { HeaderInterceptor } from './interceptors/header_interceptor';
 import { decodeJson, encodeJson, isJsonObject, jsonIntegerText } from './json';
 import { runLoginGate } from './login_gate';
-import { isTransportTimeout, xhrTransport } from './xhr_transport';
+import { createAxios, isTransportTimeout } from './xhr_transport';
 
 /** Query values: null ones are dropped; a list repeats its key once per element. */
 export type QueryParameters = Record<string, unknown>;
@@ -137,7 +137,7 @@ function plainHeaders(response: AxiosResponse): Record<string, string> {
 const isForm = (v: unknown): boolean => typeof FormData !== 'undefined' && v instanceof FormData;
 
 function createClient(withHeaderRule: boolean): AxiosInstance {
-  const client = axios.create({
+  const client = createAxios({
     baseURL: withHeaderRule ? appSettings().mainHost : undefined,
     timeout: TIMEOUT_MS,
     headers: withHeaderRule ? { 'Content-Type': JSON_CONTENT_TYPE } : {},
@@ -149,8 +149,6 @@ function createClient(withHeaderRule: boolean): AxiosInstance {
     maxRedirects: 5,
     validateStatus: (s) => s >= 200 && s < 300,
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-    // In the browser, our own transport with its two clocks; elsewhere (tests on Node) axios's own.
-    ...(typeof XMLHttpRequest === 'function' ? { adapter: xhrTransport } : {}),
   });
   if (withHeaderRule) HeaderInterceptor.install(client);
   return client;

@@ -43,6 +43,7 @@ class ScriptedXhr {
     this.readyState = 0;
     this.onabort?.();
   }
+  response: unknown = null;
   getAllResponseHeaders(): string {
     return 'content-type: application/json\r\n';
   }
@@ -158,6 +159,21 @@ describe('the browser transport sends and settles as axios does', () => {
     xhr.bodyArrives('{"code":"200"}');
     await vi.advanceTimersByTimeAsync(0);
     expect(seen.value).toBe('{"code":"200"}');
+  });
+
+  it('hands a binary answer over as the platform gives it', async () => {
+    const bytes = new Uint8Array([37, 80, 68, 70]).buffer;
+    let got: unknown;
+    void client()
+      .get('/storage/a.pdf', { responseType: 'arraybuffer' })
+      .then((r) => (got = r.data));
+    const xhr = ScriptedXhr.last!;
+    expect(xhr.responseType).toBe('arraybuffer');
+    xhr.headersArrive();
+    xhr.response = bytes;
+    xhr.bodyArrives('');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(got).toBe(bytes);
   });
 
   it.each([

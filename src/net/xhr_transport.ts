@@ -1,13 +1,16 @@
 // The HTTP client's transport in the browser. Axios's own browser transports run one clock from the
 // start of a request; this client has two: the answer's headers must come within the time-out, and
 // its body must be complete within the time-out after them. A time-out of 0 sets no limit (uploads).
-// Only what the client uses is here: text answers, JSON or form bodies, an abort signal.
+// Only what the app uses is here: text or binary answers, JSON or form bodies, an abort signal.
+// Every axios client of the app is made by createAxios, which puts this transport in.
 import axios, {
   AxiosError,
   AxiosHeaders,
   CanceledError,
   type AxiosAdapter,
+  type AxiosInstance,
   type AxiosResponse,
+  type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
@@ -74,14 +77,15 @@ export const xhrTransport: AxiosAdapter = (config) =>
     xhr.open((config.method ?? 'get').toUpperCase(), axios.getUri(config), true);
     for (const [name, value] of requestHeaders(config)) xhr.setRequestHeader(name, value);
     if (config.withCredentials) xhr.withCredentials = true;
-    xhr.responseType = 'text';
+    const binary = config.responseType === 'arraybuffer' || config.responseType === 'blob';
+    xhr.responseType = binary ? (config.responseType as 'arraybuffer' | 'blob') : 'text';
 
     xhr.onreadystatechange = () => {
       if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) startClock(true);
     };
     xhr.onload = () => {
       const response: AxiosResponse = {
-        data: xhr.responseText,
+        data: binary ? xhr.response : xhr.responseText,
         status: xhr.status,
         statusText: xhr.statusText,
         headers: AxiosHeaders.from(xhr.getAllResponseHeaders()),
@@ -110,3 +114,11 @@ export const xhrTransport: AxiosAdapter = (config) =>
     startClock(false);
     xhr.send((config.data as XMLHttpRequestBodyInit | undefined) ?? null);
   });
+
+/**
+ * An axios client with this transport in the browser; elsewhere (tests on Node) with axios's own.
+ * The browser build leaves axios's own transports out, so a client made otherwise would have none.
+ */
+export function createAxios(config: CreateAxiosDefaults = {}): AxiosInstance {
+  return axios.create(typeof XMLHttpRequest === 'function' ? { ...config, adapter: xhrTransport } : config);
+}

@@ -1,6 +1,7 @@
 // Downloads of files named by their address into the app's cache folder, behind the loading overlay.
 // Its own client carries the service's header rule; the bearer token goes to the service's hosts only.
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { createAxios } from '../net/xhr_transport';
 import { amendNetJournalPath } from '../common/ext/string_ext';
 import { HeaderInterceptor } from '../net/interceptors/header_interceptor';
 import { dismissLoading, showLoading } from '../widget/overlay';
@@ -77,7 +78,7 @@ export class DownloadFileUtils {
   readonly client: AxiosInstance;
 
   private constructor() {
-    this.client = axios.create();
+    this.client = createAxios();
     HeaderInterceptor.install(this.client);
   }
 

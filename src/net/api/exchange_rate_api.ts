@@ -1,6 +1,7 @@
 // The exchange-rate web API of the cloud API marketplace: an outside service with its own access
 // code, so it gets a connector of its own (none of the service's headers, a short time-out).
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { createAxios } from '../xhr_transport';
 import { appSettings } from '../../config/settings';
 import { decodeJson } from '../json';
 
@@ -15,7 +16,7 @@ export class ExchangeRateApi {
   constructor({ host, appCode }: { host?: string; appCode?: string } = {}) {
     this.#host = host ?? appSettings().exchangeRateApiHost;
     this.#appCode = appCode ?? appSettings().exchangeRateAppCode;
-    this.#client = axios.create({
+    this.#client = createAxios({
       timeout: TIMEOUT_MS,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
