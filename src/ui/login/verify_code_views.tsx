@@ -56,19 +56,22 @@ export function VerifyCodeField({ value, onChanged }: VerifyCodeFieldProps) {
             }}
           >
             <span style={FTextStyles.normalStyle(20, { color: FColors.black })}>{value[i] ?? ''}</span>
-            <span
-              data-bar={current ? 'current' : 'idle'}
-              style={{
-                position: 'absolute',
-                bottom: 0,
-                left: '50%',
-                transform: 'translateX(-50%)',
-                width: current ? w(CURSOR_WIDTH) : w(BAR_WIDTH),
-                height: w(3),
-                background: current ? FColors.accent : BAR_IDLE,
-                borderRadius: w(1.5),
-              }}
-            />
+            {/* A filled cell shows its digit alone; empty ones the faint bar, the one being typed the cursor. */}
+            {(current || value[i] === undefined) && (
+              <span
+                data-bar={current ? 'current' : 'idle'}
+                style={{
+                  position: 'absolute',
+                  bottom: 0,
+                  left: '50%',
+                  transform: 'translateX(-50%)',
+                  width: current ? w(CURSOR_WIDTH) : w(BAR_WIDTH),
+                  height: w(3),
+                  background: current ? FColors.accent : BAR_IDLE,
+                  borderRadius: w(1.5),
+                }}
+              />
+            )}
           </div>
         );
       })}
