@@ -176,6 +176,10 @@ test.describe('SMS code login', () => {
     const again = top(page, 'LoginInputVerifyCodePage');
     await expect(again).toBeVisible();
     await typeCode(page, '12345');
+    // A filled cell shows its digit alone; only the empty sixth keeps a bar.
+    await expect(again.locator('[data-cell]')).toHaveText(['1', '2', '3', '4', '5', '']);
+    await expect(again.locator('[data-cell] [data-bar]')).toHaveCount(1);
+    await expect(again.locator('[data-cell="5"] [data-bar]')).toHaveCount(1);
     await again.locator('[data-button]', { hasText: '下一步' }).tap();
     await typeCode(page, CODE);
     expect(await sentWith(request, LOGIN, phone)).toEqual([]);

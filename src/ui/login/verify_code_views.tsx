@@ -12,7 +12,11 @@ import { KeyboardUtil } from '../../utils/keyboard_util';
 
 export const CODE_LENGTH = 6;
 const COUNTDOWN_COLOR = '#CF4B00';
-const BAR_IDLE = '#EEEEEE';
+const BAR_IDLE = 'rgba(0, 0, 0, 0.1)';
+const CELL_WIDTH = 46;
+// The bars are drawn 60 (idle) and 56 (cursor) wide, more than the cell: both end at its edges.
+const BAR_WIDTH = Math.min(CELL_WIDTH, 60);
+const CURSOR_WIDTH = Math.min(CELL_WIDTH, 56);
 
 export interface VerifyCodeFieldProps {
   value: string;
@@ -44,7 +48,7 @@ export function VerifyCodeField({ value, onChanged }: VerifyCodeFieldProps) {
             data-cell={i}
             style={{
               position: 'relative',
-              width: w(46),
+              width: w(CELL_WIDTH),
               height: w(60),
               display: 'flex',
               alignItems: 'center',
@@ -52,19 +56,22 @@ export function VerifyCodeField({ value, onChanged }: VerifyCodeFieldProps) {
             }}
           >
             <span style={FTextStyles.normalStyle(20, { color: FColors.black })}>{value[i] ?? ''}</span>
-            <span
-              data-bar={current ? 'current' : 'idle'}
-              style={{
-                position: 'absolute',
-                bottom: 0,
-                left: '50%',
-                transform: 'translateX(-50%)',
-                width: current ? w(42) : w(46),
-                height: w(3),
-                background: current ? FColors.accent : BAR_IDLE,
-                borderRadius: w(1.5),
-              }}
-            />
+            {/* A filled cell shows its digit alone; empty ones the faint bar, the one being typed the cursor. */}
+            {(current || value[i] === undefined) && (
+              <span
+                data-bar={current ? 'current' : 'idle'}
+                style={{
+                  position: 'absolute',
+                  bottom: 0,
+                  left: '50%',
+                  transform: 'translateX(-50%)',
+                  width: current ? w(CURSOR_WIDTH) : w(BAR_WIDTH),
+                  height: w(3),
+                  background: current ? FColors.accent : BAR_IDLE,
+                  borderRadius: w(1.5),
+                }}
+              />
+            )}
           </div>
         );
       })}

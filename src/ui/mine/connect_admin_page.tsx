@@ -236,6 +236,7 @@ export function ConnectAdminPage() {
         {FButtonFactory.buildPrimaryButton(s.savePhotoToAlbum, saveQrCode, {
           background: 'transparent',
           assets: 'assets/images/ic_download.svg',
+          assetsColor: FColors.white,
           assetsWidth: w(18),
           assetsHeight: w(18),
           assetsSpace: 6,

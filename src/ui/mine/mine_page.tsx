@@ -282,7 +282,6 @@ export function MinePage() {
       style={{
         ...FTextStyles.normalStyle(15, { color: FColors.accent }),
         cursor: 'pointer',
-        paddingRight: w(16),
       }}
     >
       {s.setting}
