@@ -89,7 +89,9 @@ function useHeaderFollow(source: ScrollOffsetSource, limit: number): RefObject<H
     const el = ref.current;
     if (!el) return;
     const apply = () => {
-      el.style.transform = `translateY(${-Math.min(source.offset, limit)}px)`;
+      const next = `translateY(${-Math.min(source.offset, limit)}px)`;
+      // Writing even the same value marks the style dirty, and the next layout read pays for it.
+      if (el.style.transform !== next) el.style.transform = next;
     };
     apply();
     return source.subscribe(apply);
