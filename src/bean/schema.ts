@@ -330,6 +330,83 @@ function schemaOf(record: JsonRecord): Schema {
   return (record.constructor as unknown as { schema: Schema }).schema;
 }
 
+/** Fills a new record from a JSON object by the table; gives the index of the field that failed. */
+type FieldsReader = (json: JsonObject, record: JsonObject) => void;
+
+class FieldReadError {
+  constructor(
+    readonly index: number,
+    readonly cause: unknown,
+  ) {}
+}
+
+/** The table read field by field; for engines that refuse generated code. */
+function genericReader(fields: readonly FieldEntry[]): FieldsReader {
+  return (json, record) => {
+    let i = 0;
+    try {
+      for (; i < fields.length; i++) {
+        const f = fields[i];
+        const v = f.ownOnly && !Object.hasOwn(json, f.key) ? undefined : json[f.key];
+        if (v === undefined || v === null) {
+          if (f.kind.fallback !== undefined) record[f.member] = f.kind.fallback;
+        } else {
+          record[f.member] = f.kind.read(v);
+        }
+      }
+    } catch (err) {
+      throw new FieldReadError(i, err);
+    }
+  };
+}
+
+/**
+ * The same reading as `genericReader`, written out once per table with the keys as constants: each
+ * key's property access and each kind's call then stay of one shape, several times faster over long
+ * lists. The generated text holds only the table's own keys (string literals) and indexes.
+ */
+function generatedReader(fields: readonly FieldEntry[]): FieldsReader {
+  const lines = fields.map((f, i) => {
+    const key = JSON.stringify(f.key);
+    const member = JSON.stringify(f.member);
+    const load = f.ownOnly ? `Object.hasOwn(json, ${key}) ? json[${key}] : undefined` : `json[${key}]`;
+    return (
+      `i = ${i}; v = ${load};\n` +
+      `if (v === undefined || v === null) { if (f${i} !== undefined) record[${member}] = f${i}; }\n` +
+      `else record[${member}] = k${i}.read(v);`
+    );
+  });
+  const kinds = fields.map((_, i) => `const k${i} = kinds[${i}], f${i} = kinds[${i}].fallback;`).join('\n');
+  const body =
+    `'use strict';\n${kinds}\n` +
+    `return function readFields(json, record) {\nlet i = 0, v;\ntry {\n${lines.join('\n')}\n}` +
+    ` catch (err) { throw new FieldReadError(i, err); }\n};`;
+  const make = new Function('kinds', 'FieldReadError', body) as (
+    kinds: readonly Kind<unknown>[],
+    errorClass: typeof FieldReadError,
+  ) => FieldsReader;
+  return make(
+    fields.map((f) => f.kind),
+    FieldReadError,
+  );
+}
+
+const readers = new WeakMap<Schema, FieldsReader>();
+
+function readerOf(schema: Schema): FieldsReader {
+  let reader = readers.get(schema);
+  if (!reader) {
+    try {
+      reader = generatedReader(schema.fields);
+    } catch {
+      // No generated code here (a content security policy): the same reading, a little slower.
+      reader = genericReader(schema.fields);
+    }
+    readers.set(schema, reader);
+  }
+  return reader;
+}
+
 /** Reads a JSON object into a new record of `cls`. */
 export function readRecord<R extends JsonRecord>(cls: RecordClass<R>, json: unknown): R {
   const schema = cls.schema;
@@ -337,20 +414,12 @@ export function readRecord<R extends JsonRecord>(cls: RecordClass<R>, json: unkn
     throw new JsonTypeError(`${schema.name} object`, describeJson(json)).inRecord(schema.name);
   }
   const record = new cls() as unknown as JsonObject;
-  const fields = schema.fields;
-  let i = 0;
   try {
-    for (; i < fields.length; i++) {
-      const f = fields[i];
-      const v = f.ownOnly && !Object.hasOwn(json, f.key) ? undefined : json[f.key];
-      if (v === undefined || v === null) {
-        if (f.kind.fallback !== undefined) record[f.member] = f.kind.fallback;
-      } else {
-        record[f.member] = f.kind.read(v);
-      }
-    }
-  } catch (err) {
-    if (err instanceof JsonTypeError) err.within(`.${fields[i].key}`).inRecord(schema.name);
+    readerOf(schema)(json, record);
+  } catch (e) {
+    if (!(e instanceof FieldReadError)) throw e;
+    const err = e.cause;
+    if (err instanceof JsonTypeError) err.within(`.${schema.fields[e.index].key}`).inRecord(schema.name);
     throw err;
   }
   return record as unknown as R;

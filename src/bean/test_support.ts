@@ -1,6 +1,7 @@
 // Shared helpers of the record tests: every record class of this folder, sample JSON texts built
 // from a record's table, and wrong values for each kind. Only tests import this file.
-import { parse, stringify } from 'lossless-json';
+import { stringify } from 'lossless-json';
+import { decodeJson, decodeJsonExact } from '../net/json';
 import {
   any,
   anyText,
@@ -39,14 +40,39 @@ export function isWritable(cls: AnyRecordClass): boolean {
   return cls.schema.options.writable !== false;
 }
 
+/**
+ * Reads a JSON text as the HTTP client decodes it, and also through lossless-json alone: both roads
+ * must give the same result, or fail with the same error.
+ */
+function onBothRoads<T>(jsonText: string, readDecoded: (json: unknown) => T): T {
+  let exact: T;
+  try {
+    exact = readDecoded(decodeJsonExact(jsonText));
+  } catch (err) {
+    let other: unknown;
+    try {
+      readDecoded(decodeJson(jsonText));
+    } catch (e) {
+      other = e;
+    }
+    if (!(other instanceof Error) || other.message !== (err as Error).message)
+      throw new Error(`the two decoding roads differ on ${jsonText}: ${String(other)} / ${String(err)}`);
+    throw err;
+  }
+  const decoded = readDecoded(decodeJson(jsonText));
+  if (stringify(decoded) !== stringify(exact))
+    throw new Error(`the two decoding roads differ on ${jsonText}`);
+  return decoded;
+}
+
 /** Reads a JSON text into a record of `cls` (numbers as LosslessNumber, as the HTTP client decodes). */
 export function read<R extends JsonRecord>(cls: RecordClass<R>, jsonText: string): R {
-  return (cls as unknown as { fromJson(json: unknown): R }).fromJson(parse(jsonText));
+  return onBothRoads(jsonText, (json) => (cls as unknown as { fromJson(json: unknown): R }).fromJson(json));
 }
 
 /** Reads a JSON text that holds a list of records of `cls`. */
 export function readList<R extends JsonRecord>(cls: RecordClass<R>, jsonText: string): R[] {
-  return readRecordList(cls, parse(jsonText));
+  return onBothRoads(jsonText, (json) => readRecordList(cls, json));
 }
 
 /** A record written back to JSON text. */
@@ -56,8 +82,7 @@ export function write(record: { toJson(): Record<string, unknown> }): string {
 
 /** Reads a page's records the way the list loaders do: one bad row fails the page. */
 export function readPage(cls: AnyRecordClass, pageText: string): JsonRecord[] {
-  const page = parse(pageText) as { records: unknown };
-  return readRecordList(cls, page.records);
+  return onBothRoads(pageText, (json) => readRecordList(cls, (json as { records: unknown }).records));
 }
 
 function objectText(entries: [string, string][]): string {

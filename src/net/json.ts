@@ -1,12 +1,69 @@
 // JSON as the service speaks it: decoded without losing number precision (whole numbers stay apart
 // from numbers with a fraction, long ids are never rounded) and written with null values kept.
-import { isLosslessNumber, parse, stringify } from 'lossless-json';
+//
+// Decoding gives every number as a LosslessNumber holding its text exactly as the answer wrote it.
+// Most answers only hold numbers that a JS number writes back to the very same text (short whole
+// numbers, short fractions): those texts are parsed by the engine's JSON.parse, several times faster
+// than lossless-json, and their numbers wrapped afterwards. A text with any other number (a long id,
+// "12.0", an exponent, "-0") goes through lossless-json. JSON.parse with a reviver reading the source
+// text would be exact too, but in Chromium it costs more than lossless-json itself.
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
 export type JsonObject = Record<string, unknown>;
 
-/** Decodes JSON text; numbers arrive as LosslessNumber. Throws a SyntaxError on bad text. */
-export function decodeJson(text: string): unknown {
+/** Where a number token may start: after ":", "," or "[" and blanks (also, harmlessly, inside strings). */
+const NUMBER_START = /[:,[][ \t\n\r]*(?=[-\d])/g;
+/** A JSON number token, read from where NUMBER_START left off. */
+const NUMBER_TOKEN = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+/** A text that is one number alone. */
+const NUMBER_ALONE = /^[ \t\n\r]*[-\d]/;
+
+function wrapNumbers(value: unknown): unknown {
+  if (typeof value === 'number') return new LosslessNumber(String(value));
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const e: unknown = value[i];
+      if (typeof e === 'number' || (typeof e === 'object' && e !== null)) value[i] = wrapNumbers(e);
+    }
+    return value;
+  }
+  const o = value as JsonObject;
+  for (const k in o) {
+    const e = o[k];
+    if (typeof e === 'number' || (typeof e === 'object' && e !== null)) o[k] = wrapNumbers(e);
+  }
+  return value;
+}
+
+/**
+ * True when every number token in the text is one a JS number writes back to the same text, so that
+ * JSON.parse keeps it exactly. Tokens found inside strings are checked too; one that is not plain
+ * only sends the text the slower road.
+ */
+export function holdsOnlyPlainNumbers(text: string): boolean {
+  if (NUMBER_ALONE.test(text)) return false;
+  NUMBER_START.lastIndex = 0;
+  while (NUMBER_START.exec(text) !== null) {
+    NUMBER_TOKEN.lastIndex = NUMBER_START.lastIndex;
+    const token = NUMBER_TOKEN.exec(text)?.[0];
+    if (token === undefined) continue;
+    if (String(Number(token)) !== token) return false;
+  }
+  return true;
+}
+
+/** Decodes with lossless-json's own parser, whatever numbers the text holds. */
+export function decodeJsonExact(text: string): unknown {
   return parse(text);
+}
+
+/**
+ * Decodes JSON text; numbers arrive as LosslessNumber. Throws a SyntaxError on bad text. Where keys
+ * repeat in one object, the engine's road keeps the last value; lossless-json refuses differing ones.
+ */
+export function decodeJson(text: string): unknown {
+  return holdsOnlyPlainNumbers(text) ? wrapNumbers(JSON.parse(text)) : parse(text);
 }
 
 /** Writes a value as JSON text (LosslessNumber, bigint and plain numbers alike). */

@@ -1,7 +1,7 @@
 // The data/price tab: a collapsing title bar with the Highlighted / MyData segments, the pinned
 // header of the segment, and the segment pages, which only the segment control changes.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Get, usePageController } from '../../common/controller_registry';
 import { SELF_SELECTOR_PARENT_TAG } from '../../common/watch_list_parent_slot';
 import { DataPriceMainUiSegmentSwitchEvent } from '../../common/event/data_price_main_ui_segment_switch_event';
@@ -77,11 +77,24 @@ class ShownPageOffset implements ScrollOffsetSource {
   }
 }
 
-function useOffset(source: ScrollOffsetSource, limit: number): number {
-  return useSyncExternalStore(
-    (l) => source.subscribe(l),
-    () => Math.min(source.offset, limit),
-  );
+/**
+ * Moves the header with the shown page's scroll, up to `limit`, by writing its transform directly:
+ * drawing the whole view anew on every scroll step would cost frames while the header collapses.
+ */
+function useHeaderFollow(source: ScrollOffsetSource, limit: number): RefObject<HTMLDivElement | null> {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const apply = () => {
+      const next = `translateY(${-Math.min(source.offset, limit)}px)`;
+      // Writing even the same value marks the style dirty, and the next layout read pays for it.
+      if (el.style.transform !== next) el.style.transform = next;
+    };
+    apply();
+    return source.subscribe(apply);
+  }, [source, limit]);
+  return ref;
 }
 
 /** The watch-list state of the view: the main page's own, or a new one for the second page. */
@@ -172,7 +185,7 @@ export const PriceDataView = observer(function PriceDataView({ isSecondPage }: {
   const shownScroll =
     currentSegment === 0 ? helper.scrollControllers[helper.pageIndex] : selfHeaderHelper.scrollController;
   useEffect(() => shown.show(shownScroll, collapsible), [shown, shownScroll, collapsible]);
-  const offset = useOffset(shown, collapsible);
+  const headerRef = useHeaderFollow(shown, collapsible);
 
   const interceptor = (index: number): boolean => {
     if (index !== 1) return false;
@@ -234,6 +247,7 @@ export const PriceDataView = observer(function PriceDataView({ isSecondPage }: {
         </div>
       </div>
       <div
+        ref={headerRef}
         data-header=""
         style={{
           position: 'absolute',
@@ -241,7 +255,7 @@ export const PriceDataView = observer(function PriceDataView({ isSecondPage }: {
           left: 0,
           right: 0,
           zIndex: 5,
-          transform: `translateY(${-offset}px)`,
+          transform: `translateY(${-Math.min(shown.offset, collapsible)}px)`,
           willChange: 'transform',
         }}
       >
