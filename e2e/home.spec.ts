@@ -123,6 +123,33 @@ test.describe('home banner', () => {
     await expect(caption(page)).toHaveText('第一条');
   });
 
+  test('stands still while another tab is shown and plays on when home is shown again', async ({
+    page,
+    request,
+  }) => {
+    const token = await newUser(request);
+    const entries = [
+      { newsId: 't1', newsTitle: '第一条' },
+      { newsId: 't2', newsTitle: '第二条' },
+      { newsId: 't3', newsTitle: '第三条' },
+    ];
+    await force(request, token, BANNER, { body: banner(entries), times: 1 });
+    await page.clock.install();
+    await openHome(page, token);
+    await expect(swiper(page)).toHaveAttribute('data-carousel', 'ready');
+    await page.locator('[data-tab-index="1"]').tap();
+    await expect(page.locator('[data-tab-page="0"]')).toHaveAttribute('data-active', 'false');
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const hiddenAt = await swiper(page).getAttribute('data-current-index');
+    // Two periods of the autoplay: a hidden banner does not move.
+    for (let i = 0; i < 2; i++) await page.clock.runFor(8000 + 1500);
+    await expect(swiper(page)).toHaveAttribute('data-current-index', hiddenAt ?? '0');
+
+    await page.locator('[data-tab-index="0"]').tap();
+    await page.clock.runFor(8000 + 1500);
+    await expect(swiper(page)).toHaveAttribute('data-current-index', String((Number(hiddenAt) + 1) % 3));
+  });
+
   test('a swipe moves the banner and stops it playing by itself', async ({ page, request }) => {
     const token = await newUser(request);
     const entries = [

@@ -19,6 +19,7 @@ import type { BannerCarouselApi, BannerCarouselProps } from './home_banner_carou
 import type { HomeBannerEntry } from './home_cache';
 import { HomeController } from './home_controller';
 import { commJump } from './home_jumps';
+import { useTabVisible } from '../../widget/tab_visibility';
 
 export const BANNER_AUTOPLAY_MS = 8000;
 // Embla's scroll duration is in its own units; 20 settles a page in about half a second.
@@ -182,6 +183,7 @@ function BannerSwiper({ entries }: { entries: readonly HomeBannerEntry[] }) {
   const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
   const [Carousel, setCarousel] = useState<Carousel | null>(() => carousel);
   const [emblaApi, setEmblaApi] = useState<BannerCarouselApi | undefined>(undefined);
+  const visible = useTabVisible();
   useEffect(() => {
     if (Carousel) return;
     let cancelled = false;
@@ -218,6 +220,7 @@ function BannerSwiper({ entries }: { entries: readonly HomeBannerEntry[] }) {
             viewport={viewport}
             duration={BANNER_SCROLL_DURATION}
             delay={BANNER_AUTOPLAY_MS}
+            visible={visible}
             onApi={setEmblaApi}
           />
         )}

@@ -3,6 +3,7 @@
 import './main_page.css';
 import { observer } from 'mobx-react-lite';
 import { useState, type AnimationEvent, type ReactNode } from 'react';
+import { TabVisibleContext } from '../../widget/tab_visibility';
 import type { MainController } from './main_controller';
 
 export const MainTabPages = observer(function MainTabPages({
@@ -44,7 +45,7 @@ export const MainTabPages = observer(function MainTabPages({
             onAnimationEnd={onAnimationEnd}
             style={{ visibility: active || out ? 'visible' : 'hidden' }}
           >
-            {page}
+            <TabVisibleContext.Provider value={active}>{page}</TabVisibleContext.Provider>
           </div>
         );
       })}
