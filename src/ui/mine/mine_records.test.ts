@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { BaseData } from '../../net/base_data';
 import { readPageRecords } from './mine_records';
 
-const name = (json: Record<string, unknown>): string => {
-  if (typeof json.name !== 'string') throw new TypeError('no name');
-  return json.name;
+const name = (json: unknown): string => {
+  const value = (json as { name?: unknown }).name;
+  if (typeof value !== 'string') throw new TypeError('no name');
+  return value;
 };
 
 describe('readPageRecords', () => {
