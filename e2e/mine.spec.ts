@@ -1,6 +1,7 @@
 // The menu tab: its seven rows, each opening its page, for a signed-out user.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { consented, expectMainPage, storePreferences } from './app_shell_support';
+import { signedInOneTap } from './signed_in_support';
 
 const ROWS: Array<[string, string, string]> = [
   ['dataPrice', '数据/价格', 'PriceDataSecondPage'],
@@ -34,28 +35,9 @@ test('the menu tab shows its seven rows and, signed out, each opens its page', a
 
 const API_HEADERS = { 'Client-Type': '22', Lang: 'zh', 'Content-Type': 'application/json;Charset=UTF-8' };
 
-/** A new account of this test only, signed in through the stand-in's one-tap road. */
+/** A new account of this test only, signed in; answers its token. */
 async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
-  const mobile = `136${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  const oneTap = `mine-one-tap-${mobile}-${Date.now()}`;
-  await request.post('/__standin/one-tap-token', { data: { token: oneTap, mobile } });
-  const login = await (
-    await request.post('/api/appAuth/login', {
-      headers: API_HEADERS,
-      data: { grantType: 'umeng_one_click', token: oneTap },
-    })
-  ).json();
-  const token = login.data as string;
-  const auth = { ...API_HEADERS, Authorization: `Bearer ${token}` };
-  const start = await (await request.get('/api/velmora-customer/customer/loading', { headers: auth })).json();
-  const user = start.data.customerVO as Record<string, unknown>;
-  await storePreferences(page, {
-    ...consented,
-    languageType: 'zh_CN',
-    loginToken: token,
-    loginUserInfo: JSON.stringify(user),
-  });
-  return token;
+  return (await signedInOneTap(page, request, { mobilePrefix: '136', label: 'mine' })).token;
 }
 
 const envelope = (data: unknown) => JSON.stringify({ code: 200, message: 'success', data });
