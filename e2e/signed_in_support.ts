@@ -3,6 +3,7 @@
 // received with it.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { consented, storePreferences } from './app_shell_support';
+import type { Logged } from './login_support';
 
 const HEADERS = { 'Client-Type': '22', Lang: 'zh', 'Content-Type': 'application/json;Charset=UTF-8' };
 
@@ -70,13 +71,8 @@ export async function force(
 
 export const envelope = (data: unknown): string => JSON.stringify({ code: 200, message: 'success', data });
 
-export interface Logged {
-  method: string;
-  path: string;
-  query: Array<[string, string]>;
-  headers: Record<string, string>;
-  body: string;
-}
+// One record of the stand-in's request log, as the sign-in journeys read it too.
+export type { Logged };
 
 /** What the app sent to paths starting with `path` with this token, oldest first. */
 export async function sent(request: APIRequestContext, token: string, path: string): Promise<Logged[]> {
