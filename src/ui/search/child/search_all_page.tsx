@@ -24,7 +24,7 @@ import { SearchDataPriceController } from '../controller/search_price_data_contr
 import { SearchMeetingController } from '../controller/search_meeting_controller';
 import { SearchNewsController } from '../controller/search_news_controller';
 import { SearchReportController } from '../controller/search_report_controller';
-import { ReportCover } from '../search_component';
+import { openFoundReport, ReportCover } from '../search_component';
 import { SearchEventCard } from './search_event_card';
 
 const ADD_ICON = 'assets/images/ic_circle_gray_add.svg';
@@ -211,11 +211,7 @@ export const SearchAllPage = observer(function SearchAllPage({
                 key={`${item.code ?? ''}-${i}`}
                 data-view="SearchAllReportItem"
                 role="button"
-                onClick={() =>
-                  void FJumpHelper.checkLogin(() =>
-                    FJumpHelper.goReportDetail(item.code ?? '', item.showChnName ?? ''),
-                  )
-                }
+                onClick={() => openFoundReport(item)}
                 style={{ cursor: 'pointer', flexShrink: 0 }}
               >
                 <ReportCover item={item} width={coverWidth} />

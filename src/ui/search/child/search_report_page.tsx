@@ -1,9 +1,8 @@
 // The reports tab: every report found, two covers a row; a pull asks for the class tree again.
 import { observer } from 'mobx-react-lite';
-import { FJumpHelper } from '../../../common/f_jump_helper';
 import { w } from '../../../utils/screen_util';
 import type { SearchReportController } from '../controller/search_report_controller';
-import { SearchComponent } from '../search_component';
+import { openFoundReport, SearchComponent } from '../search_component';
 import { twoCardWidth, TwoCardGrid, useSearchListScaffold } from './search_list_scaffold';
 
 export const SearchReportPage = observer(function SearchReportPage({
@@ -20,11 +19,7 @@ export const SearchReportPage = observer(function SearchReportPage({
           key={`${item.code ?? ''}-${i}`}
           data-view="SearchReportCell"
           role="button"
-          onClick={() =>
-            void FJumpHelper.checkLogin(() =>
-              FJumpHelper.goReportDetail(item.code ?? '', item.showChnName ?? ''),
-            )
-          }
+          onClick={() => openFoundReport(item)}
           style={{ cursor: 'pointer', overflow: 'hidden' }}
         >
           {SearchComponent.buildReportItem(item, cell)}
