@@ -1,6 +1,7 @@
 // The menu tab: its seven rows, each opening its page, for a signed-out user.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { consented, expectMainPage, storePreferences } from './app_shell_support';
+import { envelope, force, signedInOneTap } from './signed_in_support';
 
 const ROWS: Array<[string, string, string]> = [
   ['dataPrice', '数据/价格', 'PriceDataSecondPage'],
@@ -34,31 +35,22 @@ test('the menu tab shows its seven rows and, signed out, each opens its page', a
 
 const API_HEADERS = { 'Client-Type': '22', Lang: 'zh', 'Content-Type': 'application/json;Charset=UTF-8' };
 
-/** A new account of this test only, signed in through the stand-in's one-tap road. */
+/** A new account of this test only, signed in; answers its token. */
 async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
-  const mobile = `136${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  const oneTap = `mine-one-tap-${mobile}-${Date.now()}`;
-  await request.post('/__standin/one-tap-token', { data: { token: oneTap, mobile } });
-  const login = await (
-    await request.post('/api/appAuth/login', {
-      headers: API_HEADERS,
-      data: { grantType: 'umeng_one_click', token: oneTap },
-    })
-  ).json();
-  const token = login.data as string;
-  const auth = { ...API_HEADERS, Authorization: `Bearer ${token}` };
-  const start = await (await request.get('/api/velmora-customer/customer/loading', { headers: auth })).json();
-  const user = start.data.customerVO as Record<string, unknown>;
-  await storePreferences(page, {
-    ...consented,
-    languageType: 'zh_CN',
-    loginToken: token,
-    loginUserInfo: JSON.stringify(user),
-  });
-  return token;
+  return (await signedInOneTap(page, request, { mobilePrefix: '136', label: 'mine' })).token;
 }
 
-const envelope = (data: unknown) => JSON.stringify({ code: 200, message: 'success', data });
+/** The first `n` articles of the feed, as the stand-in serves them. */
+async function feedArticles(
+  request: APIRequestContext,
+  n: number,
+): Promise<Array<{ id: string; title: string }>> {
+  const res = await request.post('/api/velmora-journalism/news/page/app', {
+    headers: API_HEADERS,
+    data: { labelId: [], pageNum: 1, pageSize: n },
+  });
+  return (await res.json()).data.records as Array<{ id: string; title: string }>;
+}
 
 async function openMine(page: Page): Promise<void> {
   await page.goto('/');
@@ -118,20 +110,16 @@ test.describe('personal page', () => {
       request,
     }) => {
       const token = await signedIn(page, request);
-      await request.post('/__standin/override', {
-        data: {
-          path: '/api/velmora-customer/customerMember/centerPageHeader',
-          token,
-          times: 0,
-          body: envelope({
-            customerMemberVO: {
-              grade,
-              memberGradeName: '黄金会员',
-              effectStartTime: '2026-01-01 00:00:00',
-              effectEndTime: '2027-01-01 00:00:00',
-            },
-          }),
-        },
+      await force(request, token, '/api/velmora-customer/customerMember/centerPageHeader', {
+        times: 0,
+        body: envelope({
+          customerMemberVO: {
+            grade,
+            memberGradeName: '黄金会员',
+            effectStartTime: '2026-01-01 00:00:00',
+            effectEndTime: '2027-01-01 00:00:00',
+          },
+        }),
       });
       await openMine(page);
       const mine = page.locator('[data-page="MinePage"]');
@@ -146,27 +134,16 @@ test.describe('personal page', () => {
 
   test('footprints: an article opens its detail, relation type 2 does nothing', async ({ page, request }) => {
     const token = await signedIn(page, request);
-    const article = (
-      await (
-        await request.post('/api/velmora-journalism/news/page/app', {
-          headers: API_HEADERS,
-          data: { labelId: [], pageNum: 1, pageSize: 1 },
-        })
-      ).json()
-    ).data.records[0] as { id: string; title: string };
-    await request.post('/__standin/override', {
-      data: {
-        path: '/api/velmora-config/footprint/page',
-        token,
-        times: 0,
-        body: envelope({
-          records: [
-            { id: 'f1', relationType: 3, relationId: article.id, name: article.title, description: '文章' },
-            { id: 'f2', relationType: 2, relationId: 'x', name: '其他足迹', description: '无处可去' },
-          ],
-          total: 2,
-        }),
-      },
+    const [article] = await feedArticles(request, 1);
+    await force(request, token, '/api/velmora-config/footprint/page', {
+      times: 0,
+      body: envelope({
+        records: [
+          { id: 'f1', relationType: 3, relationId: article.id, name: article.title, description: '文章' },
+          { id: 'f2', relationType: 2, relationId: 'x', name: '其他足迹', description: '无处可去' },
+        ],
+        total: 2,
+      }),
     });
     await openMine(page);
     await page.locator('[data-shortcut="footMark"]').tap();
@@ -187,14 +164,7 @@ test.describe('saved items', () => {
   }) => {
     const token = await signedIn(page, request);
     const auth = { ...API_HEADERS, Authorization: `Bearer ${token}` };
-    const news = (
-      await (
-        await request.post('/api/velmora-journalism/news/page/app', {
-          headers: API_HEADERS,
-          data: { labelId: [], pageNum: 1, pageSize: 2 },
-        })
-      ).json()
-    ).data.records as Array<{ id: string; title: string }>;
+    const news = await feedArticles(request, 2);
     for (const n of news) {
       const r = await request.post('/api/velmora-customer/favorite/collect', {
         headers: auth,
@@ -266,40 +236,36 @@ test.describe('subscriptions', () => {
     request,
   }) => {
     const token = await signedIn(page, request);
-    await request.post('/__standin/override', {
-      data: {
-        path: '/api/velmora-customer/customer/customerSubscribed',
-        token,
-        times: 0,
-        body: envelope({
-          records: [
-            {
-              id: 's1',
-              productName: '动力煤周报',
-              productCode: 'RPT-WEEKLY',
-              productTypeName: '报告',
-              productType: 2,
-              toEndSecond: '-1',
-              subscribedEndTime: '2026-01-31 00:00:00',
-            },
-            {
-              id: 's2',
-              productName: '国际煤炭月报',
-              productCode: 'RPT-MONTHLY-INTL',
-              toEndSecond: '0',
-              subscribedEndTime: '2027-03-01 00:00:00',
-            },
-            {
-              id: 's3',
-              productName: '焦煤日报',
-              productCode: 'RPT-COKING-DAILY',
-              productTypeName: '报告',
-              productType: 2,
-            },
-          ],
-          total: 3,
-        }),
-      },
+    await force(request, token, '/api/velmora-customer/customer/customerSubscribed', {
+      times: 0,
+      body: envelope({
+        records: [
+          {
+            id: 's1',
+            productName: '动力煤周报',
+            productCode: 'RPT-WEEKLY',
+            productTypeName: '报告',
+            productType: 2,
+            toEndSecond: '-1',
+            subscribedEndTime: '2026-01-31 00:00:00',
+          },
+          {
+            id: 's2',
+            productName: '国际煤炭月报',
+            productCode: 'RPT-MONTHLY-INTL',
+            toEndSecond: '0',
+            subscribedEndTime: '2027-03-01 00:00:00',
+          },
+          {
+            id: 's3',
+            productName: '焦煤日报',
+            productCode: 'RPT-COKING-DAILY',
+            productTypeName: '报告',
+            productType: 2,
+          },
+        ],
+        total: 3,
+      }),
     });
     await openMine(page);
     await page.locator('[data-shortcut="subscribe"]').tap();

@@ -1,41 +1,16 @@
 // The settings of a signed-in user, reached from the personal page: the rows, the language and
 // avatar pickers, logging out, deleting the account and binding WeChat and Weibo.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import {
-  consented,
-  expectMainPage,
-  overrideVersion,
-  sentWithToken,
-  storedPreference,
-  storePreferences,
-} from './app_shell_support';
+import { expectMainPage, overrideVersion, sentWithToken, storedPreference } from './app_shell_support';
 import { APP, fake } from './login_support';
+import { signedInOneTap } from './signed_in_support';
 
-const API_HEADERS = { 'Client-Type': '22', Lang: 'zh', 'Content-Type': 'application/json;Charset=UTF-8' };
 const C = '/api/velmora-customer/customer';
 const KF_MESSAGE = '/api/velmora-config/customerPotential';
 
-/** A new account of this test only, signed in through the stand-in's one-tap road. */
-async function signedIn(page: Page, request: APIRequestContext): Promise<{ token: string; mobile: string }> {
-  const mobile = `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  const oneTap = `setting-one-tap-${mobile}-${Date.now()}`;
-  await request.post('/__standin/one-tap-token', { data: { token: oneTap, mobile } });
-  const login = await (
-    await request.post('/api/appAuth/login', {
-      headers: API_HEADERS,
-      data: { grantType: 'umeng_one_click', token: oneTap },
-    })
-  ).json();
-  const token = login.data as string;
-  const auth = { ...API_HEADERS, Authorization: `Bearer ${token}` };
-  const start = await (await request.get(`${C}/loading`, { headers: auth })).json();
-  await storePreferences(page, {
-    ...consented,
-    languageType: 'zh_CN',
-    loginToken: token,
-    loginUserInfo: JSON.stringify(start.data.customerVO),
-  });
-  return { token, mobile };
+/** A new account of this test only, signed in. */
+function signedIn(page: Page, request: APIRequestContext): Promise<{ token: string; mobile: string }> {
+  return signedInOneTap(page, request, { mobilePrefix: '137', label: 'setting' });
 }
 
 const settings = (page: Page) => page.locator('[data-page="SettingPage"]');

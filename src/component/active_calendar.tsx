@@ -35,8 +35,24 @@ const TAG_STYLE: Record<ActiveState, { background: string; color: string }> = {
 
 const stateText = (s: S, state: ActiveState): string => s[state];
 
-function openActiveDetail(eventId: string): void {
+export function openActiveDetail(eventId: string): void {
   void FNavigator.push(ActiveDetailPageLoader.with({ eventId }));
+}
+
+/** The event's place under its name: the pin, then hotel and place on one line. */
+export function ActivePlace({ item, width }: { item: ActiveCalendarListItemData; width: number }) {
+  return (
+    <div style={{ height: w(15), display: 'flex', alignItems: 'center', width }}>
+      {FImageFactory.buildAssetImageWith12Size('assets/images/ic_location_address.svg')}
+      <span style={{ width: w(2), flexShrink: 0 }} />
+      <span
+        data-place=""
+        style={{ ...textBoxStyle(1), ...FTextStyles.normalStyle(11, { color: '#666666' }), minWidth: 0 }}
+      >
+        {`${item.hotel ?? ''} ${item.place ?? ''}`}
+      </span>
+    </div>
+  );
 }
 
 const ActiveCard = function ActiveCard({
@@ -96,16 +112,7 @@ const ActiveCard = function ActiveCard({
         {item.exhibitionName ?? ''}
       </span>
       <div style={{ height: w(18) }} />
-      <div style={{ height: w(15), display: 'flex', alignItems: 'center', width: w(160) }}>
-        {FImageFactory.buildAssetImageWith12Size('assets/images/ic_location_address.svg')}
-        <span style={{ width: w(2), flexShrink: 0 }} />
-        <span
-          data-place=""
-          style={{ ...textBoxStyle(1), ...FTextStyles.normalStyle(11, { color: '#666666' }), minWidth: 0 }}
-        >
-          {`${item.hotel ?? ''} ${item.place ?? ''}`}
-        </span>
-      </div>
+      <ActivePlace item={item} width={w(160)} />
     </div>
   );
 };

@@ -1,10 +1,8 @@
 // The price card of a series: name with the add-to-watch-list control, value, change, the small
 // chart and the date; values are masked for a series the user may not see.
 import { observer } from 'mobx-react-lite';
-import { useReducer, type MouseEvent } from 'react';
 import type { DataPriceRecommendItemData } from '../bean/data_price_recommend_item_data';
 import { CommChart } from '../common/comm_chart';
-import { addSelfSelection } from '../common/watch_list_add';
 import { FJumpHelper } from '../common/f_jump_helper';
 import { amendMoney, formatNumberWithCommas } from '../common/ext/string_ext';
 import { useS } from '../generated/l10n';
@@ -14,6 +12,7 @@ import { textBoxStyle } from '../style/f_text_factory';
 import { FTextStyles } from '../style/f_text_styles';
 import { FDateUtil } from '../utils/f_date_util';
 import { w } from '../utils/screen_util';
+import { useAddSelfSelection } from './use_add_self_selection';
 
 export const MASK = '***';
 const MASK_COLOR = '#E4E3E8';
@@ -41,7 +40,6 @@ export interface DataPriceChartProps {
 
 export const DataPriceChart = observer(function DataPriceChart({ item, wrapName }: DataPriceChartProps) {
   const s = useS();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const color = CommChart.getMainColor(item);
   const open = item.isNode === true;
   const text11 = (color: string, extra: object = {}) => ({
@@ -50,14 +48,7 @@ export const DataPriceChart = observer(function DataPriceChart({ item, wrapName 
   });
   const masked = <span style={text11(MASK_COLOR)}>{MASK}</span>;
 
-  const add = (e: MouseEvent) => {
-    e.stopPropagation();
-    void addSelfSelection(item).then((added) => {
-      if (!added) return;
-      item.isJoin = true;
-      rebuild();
-    });
-  };
+  const add = useAddSelfSelection(item);
 
   const result = item.result ? formatNumberWithCommas(item.result) : '--/--';
   return (

@@ -10,18 +10,10 @@ import { oneTapLoginSdk } from '../../utils/sdk/one_tap_login_sdk';
 import { FakeUmengAnalytics, umengAnalyticsSdk } from '../../utils/sdk/umeng_analytics_sdk';
 import { FakeWeChatSdk, weChatSdk, type WeChatAuthResult } from '../../utils/sdk/wechat_sdk';
 import { FakeWeiboSdk, weiboSdk, type WeiboAuthResult } from '../../utils/sdk/weibo_sdk';
+import { CallLog } from '../call_log';
 
-const calls: Array<[string, unknown[]]> = [];
-
-function logged<T extends { calls: Array<{ method: string; args: unknown[] }> }>(prefix: string, fake: T): T {
-  const list = fake.calls;
-  const push = list.push.bind(list);
-  list.push = (...items) => {
-    for (const c of items) calls.push([`${prefix}.${c.method}`, c.args]);
-    return push(...items);
-  };
-  return fake;
-}
+const log = new CallLog();
+const logged = log.logged.bind(log);
 
 const oneTap = logged('oneTap', new FakeOneTapLoginPanel());
 const weChat = logged('wechat', new FakeWeChatSdk());
@@ -32,8 +24,8 @@ weiboSdk.use(weibo);
 umengAnalyticsSdk.use(logged('umeng', new FakeUmengAnalytics()));
 
 const login = {
-  calls: () => calls.map(([n]) => n),
-  args: (name: string) => calls.filter(([n]) => n === name).map(([, a]) => a),
+  calls: () => log.names(),
+  args: (name: string) => log.args(name),
   /** The answer of the next environment checks. */
   oneTapEnv: (code: string) => void (oneTap.envCode = code),
   /** The token the panel's login button hands over. */

@@ -23,24 +23,11 @@ import type { DownloadTaskStatus } from '../../utils/sdk/background_downloader';
 import { PaySuccessEvent } from '../../common/event/pay_success_event';
 import { FJumpHelper } from '../../common/f_jump_helper';
 import { UserManager } from '../../common/user_manager';
+import { CallLog } from '../call_log';
 
 /** Every call to a fake, in order, as "<sdk>.<method>". */
-const calls: string[] = [];
-const args: Array<[string, unknown[]]> = [];
-
-function logged<T extends { calls: Array<{ method: string; args: unknown[] }> }>(prefix: string, fake: T): T {
-  // The fakes keep their own lists; this mirrors each new call into one ordered log.
-  const list = fake.calls;
-  const push = list.push.bind(list);
-  list.push = (...items) => {
-    for (const c of items) {
-      calls.push(`${prefix}.${c.method}`);
-      args.push([`${prefix}.${c.method}`, c.args]);
-    }
-    return push(...items);
-  };
-  return fake;
-}
+const log = new CallLog();
+const logged = log.logged.bind(log);
 
 const downloader = logged('downloader', new FakeBackgroundDownloader());
 const links = logged('links', new FakeAppLinkSource());
@@ -58,8 +45,8 @@ const build = new URLSearchParams(location.search).get('build');
 if (build !== null) packageInfo.use(new FakePackageInfo({ buildNumber: build, version: `v${build}` }));
 
 const shell = {
-  calls: () => [...calls],
-  args: (name: string) => args.filter(([n]) => n === name).map(([, a]) => a),
+  calls: () => log.names(),
+  args: (name: string) => log.args(name),
   link: (uri: string) => links.emit(uri),
   download: (update: { status: DownloadTaskStatus } | { progress: number }) => downloader.emit(update),
   sendDataPriceTabSwitch: () => GlobalGetController.instance.sendEvent(new DataPriceTabSwitchEvent(0, 0)),
@@ -77,14 +64,14 @@ const shell = {
     FJumpHelper.previousPageAfterLoginSuccess();
   },
   confirm: (withTitle: boolean) =>
-    DialogHelper.instance.showNormalInfoDialog('content', () => calls.push('dialog.confirm'), {
+    DialogHelper.instance.showNormalInfoDialog('content', () => log.note('dialog.confirm'), {
       title: withTitle ? 'title' : undefined,
-      cancelCallback: () => calls.push('dialog.cancel'),
-      onPopInvoked: () => calls.push('dialog.back'),
+      cancelCallback: () => log.note('dialog.cancel'),
+      onPopInvoked: () => log.note('dialog.back'),
     }),
   picker: (initialIndex: number) =>
     DialogHelper.instance.showSimpleBottomTextPickerView(
-      (i) => calls.push(`picker.${i}`),
+      (i) => log.note(`picker.${i}`),
       initialIndex,
       ['干基', '空干基', '收到基', '干燥无灰基'],
       'basis',
@@ -106,7 +93,7 @@ const shell = {
           { id: 'price-1', productId: 'prod-1', months: 1, priceNewRmb: '10', priceNewUsd: '2' },
         ],
       }),
-      (order) => calls.push(`purchase.${order?.orderCode ?? 'none'}`),
+      (order) => log.note(`purchase.${order?.orderCode ?? 'none'}`),
     ),
   version: () => {
     const g = GlobalGetController.instance;

@@ -22,18 +22,10 @@ import { FakeUrlLauncher, urlLauncher } from '../../utils/sdk/url_launcher';
 import { FakeWeChatPaySdk, weChatPaySdk, type WeChatResponse } from '../../utils/sdk/wechat_pay_sdk';
 import { FakeWeChatFileShare, weChatFileShareSdk } from '../../utils/sdk/wechat_file_share_sdk';
 import { FJumpHelper } from '../../common/f_jump_helper';
+import { CallLog } from '../call_log';
 
-const calls: Array<[string, unknown[]]> = [];
-
-function logged<T extends { calls: Array<{ method: string; args: unknown[] }> }>(prefix: string, fake: T): T {
-  const list = fake.calls;
-  const push = list.push.bind(list);
-  list.push = (...items) => {
-    for (const c of items) calls.push([`${prefix}.${c.method}`, c.args]);
-    return push(...items);
-  };
-  return fake;
-}
+const log = new CallLog();
+const logged = log.logged.bind(log);
 
 const analytics = logged('umeng', new FakeUmengAnalytics());
 const wechat = logged('wechat', new FakeWeChatPaySdk());
@@ -80,8 +72,8 @@ function listen(): void {
 }
 
 const pay = {
-  calls: (prefix?: string) => calls.filter(([n]) => !prefix || n.startsWith(prefix)).map(([n]) => n),
-  args: (name: string) => calls.filter(([n]) => n === name).map(([, a]) => a),
+  calls: (prefix?: string) => log.names(prefix),
+  args: (name: string) => log.args(name),
   /** Analytics events other than the start-up ones: "name {args}". */
   events: () => analytics.events.map(([name, args]) => ({ name, args })),
   paid: () => [...paid],

@@ -1,9 +1,9 @@
 // The hot data series: a three-column grid that reads as one card with rounded outer corners.
 import { observer } from 'mobx-react-lite';
-import { useReducer, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { DataPriceRecommendItemData } from '../../bean/data_price_recommend_item_data';
 import { CommChart } from '../../common/comm_chart';
-import { addSelfSelection } from '../../common/watch_list_add';
+import { useAddSelfSelection } from '../../component/use_add_self_selection';
 import { Get } from '../../common/controller_registry';
 import { amendMoney } from '../../common/ext/string_ext';
 import { openSeries } from '../../component/data_price_chart';
@@ -93,7 +93,6 @@ function grid(cells: ReactNode[], background: string) {
 }
 
 const HotDataCell = observer(function HotDataCell({ item }: { item: DataPriceRecommendItemData }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const chinese = GlobalGetController.instance.isChinese;
   const open = item.isNode === true;
   let rise = true;
@@ -104,14 +103,7 @@ const HotDataCell = observer(function HotDataCell({ item }: { item: DataPriceRec
     whiteSpace: 'pre',
   });
 
-  const add = (e: MouseEvent) => {
-    e.stopPropagation();
-    void addSelfSelection(item).then((added) => {
-      if (!added) return;
-      item.isJoin = true;
-      rebuild();
-    });
-  };
+  const add = useAddSelfSelection(item);
 
   return (
     <div

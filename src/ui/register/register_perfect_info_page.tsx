@@ -3,22 +3,19 @@
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { usePageController } from '../../common/controller_registry';
-import { FJumpHelper } from '../../common/f_jump_helper';
 import { useS } from '../../generated/l10n';
 import { GlobalGetController } from '../../global_get_controller';
 import { FNavigator } from '../../route/navigator';
 import { FButtonFactory } from '../../style/f_button_factory';
-import { FCommonWidgetFactory } from '../../style/f_common_widget_factory';
 import { FTextFactory } from '../../style/f_text_factory';
 import { FTextStyles } from '../../style/f_text_styles';
 import { screenHeight, w } from '../../utils/screen_util';
-import { AppBarConfig } from '../../widget/app_bar_config';
-import { useBaseState } from '../../widget/base_state';
 import { FDropdownMenu } from '../../widget/f_dropdown_menu';
 import { FTextFieldWithTitle } from '../../widget/f_text_field_with_title';
 import { PerfectRegisterController } from '../login/controller/perfect_register_controller';
 import { Gap } from '../login/login_form_views';
 import { RegisterPreferenceSelectorPage } from './register_preference_selector_page';
+import { RegisterStepFrame, useRegisterStepBase } from './register_step_frame';
 
 const GREY = '#666666';
 const STEP_COLOR = '#CF4B00';
@@ -61,14 +58,7 @@ function Selector<T extends Choice>({
 export const RegisterPerfectInfoPage = observer(function RegisterPerfectInfoPage() {
   const s = useS();
   const controller = usePageController(() => new PerfectRegisterController());
-  const back = () => FJumpHelper.previousPageAfterLoginSuccess();
-  const base = useBaseState({
-    canPopPage: false,
-    onPopInvoked: (didPop) => {
-      if (!didPop) back();
-    },
-    buildAppBarConfig: () => new AppBarConfig({ onBack: back }),
-  });
+  const base = useRegisterStepBase();
 
   const next = async () => {
     const id = GlobalGetController.instance.userInfo.id ?? '';
@@ -83,43 +73,40 @@ export const RegisterPerfectInfoPage = observer(function RegisterPerfectInfoPage
   );
 
   return base.build(
-    <>
-      {FCommonWidgetFactory.buildLine()}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ padding: `${w(24)}px ${w(32)}px 0` }}>
-          {FTextFactory.buildPrimaryBoldTitle(s.additionalInformation, { fontSize: 20 })}
-          <Gap size={8} />
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <span style={FTextStyles.normalStyle(14, { color: GREY })}>{s.letUsKnowYouBetter}</span>
-            <span data-step="" style={FTextStyles.normalStyle(14, { color: STEP_COLOR })}>
-              1/2
-            </span>
-          </div>
+    <RegisterStepFrame
+      title={s.additionalInformation}
+      subline={
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <span style={FTextStyles.normalStyle(14, { color: GREY })}>{s.letUsKnowYouBetter}</span>
+          <span data-step="" style={FTextStyles.normalStyle(14, { color: STEP_COLOR })}>
+            1/2
+          </span>
         </div>
-        <Gap size={24} />
-        <Selector
-          title={s.country}
-          entries={controller.countryList}
-          onSelected={(c) => controller.selectCountry(c)}
-        />
-        {field(s.company, (t) => (controller.companyName = t))}
-        <Gap size={16} />
-        <Selector
-          title={s.industry}
-          entries={controller.industryList}
-          width={w(200)}
-          onSelected={(i) => controller.selectIndustry(i)}
-        />
-        {field(s.contactPerson, (t) => (controller.contactName = t))}
-        {field(s.phoneNumber, (t) => (controller.contactPhone = t), 'tel')}
-        {field(s.position, (t) => (controller.position = t))}
-        {field(s.address, (t) => (controller.addressInfo = t))}
-        <Gap size={24} />
-      </div>
-      <div style={{ padding: `${w(12)}px ${w(32)}px ${w(24)}px`, flexShrink: 0 }}>
-        {FButtonFactory.buildPrimaryButton(s.netStep, () => void next())}
-      </div>
-    </>,
+      }
+      footer={
+        <div style={{ padding: `${w(12)}px ${w(32)}px ${w(24)}px`, flexShrink: 0 }}>
+          {FButtonFactory.buildPrimaryButton(s.netStep, () => void next())}
+        </div>
+      }
+    >
+      <Selector
+        title={s.country}
+        entries={controller.countryList}
+        onSelected={(c) => controller.selectCountry(c)}
+      />
+      {field(s.company, (t) => (controller.companyName = t))}
+      <Gap size={16} />
+      <Selector
+        title={s.industry}
+        entries={controller.industryList}
+        width={w(200)}
+        onSelected={(i) => controller.selectIndustry(i)}
+      />
+      {field(s.contactPerson, (t) => (controller.contactName = t))}
+      {field(s.phoneNumber, (t) => (controller.contactPhone = t), 'tel')}
+      {field(s.position, (t) => (controller.position = t))}
+      {field(s.address, (t) => (controller.addressInfo = t))}
+    </RegisterStepFrame>,
   );
 });
 RegisterPerfectInfoPage.displayName = 'RegisterPerfectInfoPage';

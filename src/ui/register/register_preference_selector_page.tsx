@@ -7,14 +7,11 @@ import { useS } from '../../generated/l10n';
 import { GlobalGetController } from '../../global_get_controller';
 import { FButtonFactory } from '../../style/f_button_factory';
 import { FColors } from '../../style/f_colors';
-import { FCommonWidgetFactory } from '../../style/f_common_widget_factory';
-import { FTextFactory } from '../../style/f_text_factory';
 import { FTextStyles } from '../../style/f_text_styles';
 import { w } from '../../utils/screen_util';
-import { AppBarConfig } from '../../widget/app_bar_config';
-import { useBaseState } from '../../widget/base_state';
 import { SelectPreferenceController } from '../login/controller/select_preference_controller';
 import { Gap } from '../login/login_form_views';
+import { RegisterStepFrame, useRegisterStepBase } from './register_step_frame';
 
 const GREY = '#666666';
 const CHOSEN_FILL = '#FFEFE7';
@@ -73,14 +70,7 @@ async function signedInUserId(): Promise<string> {
 export const RegisterPreferenceSelectorPage = observer(function RegisterPreferenceSelectorPage() {
   const s = useS();
   const controller = usePageController(() => new SelectPreferenceController());
-  const back = () => FJumpHelper.previousPageAfterLoginSuccess();
-  const base = useBaseState({
-    canPopPage: false,
-    onPopInvoked: (didPop) => {
-      if (!didPop) back();
-    },
-    buildAppBarConfig: () => new AppBarConfig({ onBack: back }),
-  });
+  const base = useRegisterStepBase();
   const chinese = base.globalGetController.isChinese;
 
   const next = async () => {
@@ -88,53 +78,48 @@ export const RegisterPreferenceSelectorPage = observer(function RegisterPreferen
   };
 
   return base.build(
-    <>
-      {FCommonWidgetFactory.buildLine()}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ padding: `${w(24)}px ${w(32)}px 0` }}>
-          {FTextFactory.buildPrimaryBoldTitle(s.preferenceSelection, { fontSize: 20 })}
-          <Gap size={8} />
-          <span style={FTextStyles.normalStyle(14, { color: GREY })}>{s.letUsKnowYouBetter}</span>
+    <RegisterStepFrame
+      title={s.preferenceSelection}
+      subline={<span style={FTextStyles.normalStyle(14, { color: GREY })}>{s.letUsKnowYouBetter}</span>}
+      footer={
+        <div
+          style={{
+            padding: `${w(12)}px ${w(32)}px ${w(24)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: w(12),
+            flexShrink: 0,
+          }}
+        >
+          {FButtonFactory.buildPrimaryButton(s.netStep, () => void next())}
+          {FButtonFactory.buildSecondaryButton(s.mayBeLater, () => FJumpHelper.backMain())}
         </div>
-        <Gap size={24} />
-        <ChipWrap
-          group="product"
-          chips={controller.productClassList.map((c) => ({
-            item: c,
-            label: (chinese ? c.chnName : c.engName) ?? '',
-          }))}
-          selected={controller.selectedProductClasses}
-          onTap={(c) => controller.toggleProductClass(c)}
-        />
-        <Gap size={24} />
-        <ChipWrap
-          group="industry"
-          chips={controller.industryLabelList.map((l) => ({ item: l, label: l.labelName ?? '' }))}
-          selected={controller.selectedIndustryLabels}
-          onTap={(l) => controller.toggleIndustryLabel(l)}
-        />
-        <Gap size={8} />
-        <ChipWrap
-          group="topic"
-          chips={controller.topicLabelList.map((l) => ({ item: l, label: l.labelName ?? '' }))}
-          selected={controller.selectedTopicLabels}
-          onTap={(l) => controller.toggleTopicLabel(l)}
-        />
-        <Gap size={24} />
-      </div>
-      <div
-        style={{
-          padding: `${w(12)}px ${w(32)}px ${w(24)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: w(12),
-          flexShrink: 0,
-        }}
-      >
-        {FButtonFactory.buildPrimaryButton(s.netStep, () => void next())}
-        {FButtonFactory.buildSecondaryButton(s.mayBeLater, () => FJumpHelper.backMain())}
-      </div>
-    </>,
+      }
+    >
+      <ChipWrap
+        group="product"
+        chips={controller.productClassList.map((c) => ({
+          item: c,
+          label: (chinese ? c.chnName : c.engName) ?? '',
+        }))}
+        selected={controller.selectedProductClasses}
+        onTap={(c) => controller.toggleProductClass(c)}
+      />
+      <Gap size={24} />
+      <ChipWrap
+        group="industry"
+        chips={controller.industryLabelList.map((l) => ({ item: l, label: l.labelName ?? '' }))}
+        selected={controller.selectedIndustryLabels}
+        onTap={(l) => controller.toggleIndustryLabel(l)}
+      />
+      <Gap size={8} />
+      <ChipWrap
+        group="topic"
+        chips={controller.topicLabelList.map((l) => ({ item: l, label: l.labelName ?? '' }))}
+        selected={controller.selectedTopicLabels}
+        onTap={(l) => controller.toggleTopicLabel(l)}
+      />
+    </RegisterStepFrame>,
   );
 });
 RegisterPreferenceSelectorPage.displayName = 'RegisterPreferenceSelectorPage';

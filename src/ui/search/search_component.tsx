@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { ProductList } from '../../bean/industry_research_tab_list_data';
 import type { NewsListItemData } from '../../bean/news_list_item_data';
 import { amendNetCOSPicPath } from '../../common/ext/string_ext';
+import { FJumpHelper } from '../../common/f_jump_helper';
 import { NewsItemView } from '../../component/news_item_view';
 import { FColors } from '../../style/f_colors';
 import { FImageFactory } from '../../style/f_image_factory';
@@ -13,6 +14,11 @@ import { w } from '../../utils/screen_util';
 const BOOK_FRAME = 'assets/images/img_book_conver.svg';
 
 /** A cover of width `width` (CSS pixels): the picture on a white card, the book frame over it. */
+/** A found report opens its detail, after a sign-in when there is none. */
+export function openFoundReport(item: ProductList): void {
+  void FJumpHelper.checkLogin(() => FJumpHelper.goReportDetail(item.code ?? '', item.showChnName ?? ''));
+}
+
 export function ReportCover({ item, width }: { item: ProductList; width: number }) {
   const height = (width * 245) / 164;
   return (

@@ -42,6 +42,38 @@ function timeText(size: number, extra: CSSProperties = {}): CSSProperties {
   };
 }
 
+/** The poster's foot: the logo over "scan to read", and the QR code of the article's address. */
+function PosterFooter({
+  newsId,
+  small,
+  logoWidth,
+  scanSize,
+  style,
+}: {
+  newsId: string | undefined;
+  small: boolean;
+  logoWidth: Pair;
+  scanSize: Pair;
+  style?: CSSProperties;
+}) {
+  const s = useS();
+  return (
+    <div style={{ ...style, display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        {FImageFactory.buildAssetsImage(SHARE_LOGO, {
+          width: w(pick(logoWidth, small)),
+          height: w(pick([40, 20], small)),
+          boxFit: 'contain',
+        })}
+        <span style={FTextStyles.normalStyle(pick(scanSize, small), { color: FColors.secondaryText })}>
+          {s.NewsCoverScanView}
+        </span>
+      </div>
+      <ShareQrCode text={shareNewsUrlByNewsId(newsId)} size={w(pick([60, 28], small))} />
+    </div>
+  );
+}
+
 const NewsPoster = observer(function NewsPoster({
   newsData,
   small,
@@ -204,19 +236,7 @@ const NewsPoster = observer(function NewsPoster({
             {shownSummary}
           </div>
           <div style={{ height: w(pick([16, 6], small)) }} />
-          <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
-            <div style={{ display: 'flex', flexDirection: 'column' }}>
-              {FImageFactory.buildAssetsImage(SHARE_LOGO, {
-                width: w(pick([100, 42], small)),
-                height: w(pick([40, 20], small)),
-                boxFit: 'contain',
-              })}
-              <span style={FTextStyles.normalStyle(pick([9, 4], small), { color: FColors.secondaryText })}>
-                {s.NewsCoverScanView}
-              </span>
-            </div>
-            <ShareQrCode text={shareNewsUrlByNewsId(newsData.id)} size={w(pick([60, 28], small))} />
-          </div>
+          <PosterFooter newsId={newsData.id} small={small} logoWidth={[100, 42]} scanSize={[9, 4]} />
         </div>
       </div>
     </div>
@@ -329,29 +349,18 @@ const FlashPoster = observer(function FlashPoster({
           </div>
         </div>
       </div>
-      <div
+      <PosterFooter
+        newsId={newsData.id}
+        small={small}
+        logoWidth={[100, 50]}
+        scanSize={[9, 5]}
         style={{
           marginTop: -lift,
           position: 'relative',
           background: '#FFFFFF',
           padding: `${w(pick([20, 10], small))}px ${w(pick([10, 5], small))}px ${w(pick([12, 6], small))}px`,
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'space-between',
         }}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
-          {FImageFactory.buildAssetsImage(SHARE_LOGO, {
-            width: w(pick([100, 50], small)),
-            height: w(pick([40, 20], small)),
-            boxFit: 'contain',
-          })}
-          <span style={FTextStyles.normalStyle(pick([9, 5], small), { color: FColors.secondaryText })}>
-            {s.NewsCoverScanView}
-          </span>
-        </div>
-        <ShareQrCode text={shareNewsUrlByNewsId(newsData.id)} size={w(pick([60, 28], small))} />
-      </div>
+      />
     </div>
   );
 });

@@ -8,6 +8,7 @@ import { OrderStatusItemData } from '../../bean/order_status_item_data';
 import { SubmitOrderResultData } from '../../bean/submit_order_result_data';
 import { BaseRefreshController } from '../../common/base_refresh_controller';
 import { isSuccess, listData } from '../../common/ext/base_data_ext';
+import { recordList } from '../../common/ext/record_list';
 import { amendMoney } from '../../common/ext/string_ext';
 import { UserManager } from '../../common/user_manager';
 import { OrderApi } from '../../net/api/order_api';
@@ -19,19 +20,6 @@ export const ORDER_AWAITING_PAYMENT = 1;
 const SINGLE_PRODUCT = 1;
 /** A line of this product type is a package with a header that folds its contents. */
 export const PACKAGE_PRODUCT = 0;
-
-function recordsOf<T>(data: unknown, read: (json: unknown) => T): T[] {
-  if (!Array.isArray(data)) return [];
-  const out: T[] = [];
-  for (const item of data) {
-    try {
-      out.push(read(item));
-    } catch {
-      // an entry that does not read is left out
-    }
-  }
-  return out;
-}
 
 /** One rule for the sign and the RMB flag: the order's currency, "CNY" when it is absent. */
 export function orderCurrencyOf(order: { currency?: string }): { sign: string; isRmb: boolean } {
@@ -82,7 +70,7 @@ export class OrderListController extends BaseRefreshController<OrderItemData> {
   async _getOrderStatus(): Promise<void> {
     const res = await OrderApi.instance.getOrderStateEnum();
     if (isSuccess(res)) {
-      this.setOrderStatusList(recordsOf(res!.data, (j) => OrderStatusItemData.fromJson(j)));
+      this.setOrderStatusList(recordList(res!.data, (j) => OrderStatusItemData.fromJson(j)));
     }
     if (this.isClosed) return;
     // Through the list when it is on screen, so it shows its refresh indicator.
@@ -96,7 +84,7 @@ export class OrderListController extends BaseRefreshController<OrderItemData> {
     if (!isSuccess(res)) return [];
     let orders: OrderItemData[];
     try {
-      orders = recordsOf(listData(res!).records ?? [], (j) => OrderItemData.fromJson(j));
+      orders = recordList(listData(res!).records ?? [], (j) => OrderItemData.fromJson(j));
     } catch {
       orders = [];
     }
@@ -116,7 +104,7 @@ export class OrderListController extends BaseRefreshController<OrderItemData> {
     if ((line.singleProductList?.length ?? 0) > 0) return;
     const res = await OrderApi.instance.getSingleProductInFos(line.productId ?? '');
     if (!isSuccess(res)) return;
-    line.singleProductList = recordsOf(res!.data, (j) => OrderCombinationItemData.fromJson(j));
+    line.singleProductList = recordList(res!.data, (j) => OrderCombinationItemData.fromJson(j));
     this.touchLines();
   }
 

@@ -138,6 +138,14 @@ const OrderCard = observer(function OrderCard({
   const { sign } = orderCurrencyOf(order);
   const pending = order.orderState === ORDER_AWAITING_PAYMENT;
   const small = { fontSize: sp(12), color: FColors.secondaryText } as const;
+  // Cancel and Pay of an order awaiting payment: one small button style.
+  const awaitingButton = {
+    isWarp: true,
+    textSize: 12,
+    isBold: false,
+    padding: `${h(5)}px ${w(10)}px`,
+    radius: w(6),
+  };
   return (
     <div
       data-order={order.orderCode ?? ''}
@@ -223,22 +231,10 @@ const OrderCard = observer(function OrderCard({
               <OrderCancelTimer order={order} />
             </span>
             <span data-action="cancel">
-              {FButtonFactory.buildSecondaryButton(s.cancelOrder, () => onCancel(order), {
-                isWarp: true,
-                textSize: 12,
-                isBold: false,
-                padding: `${h(5)}px ${w(10)}px`,
-                radius: w(6),
-              })}
+              {FButtonFactory.buildSecondaryButton(s.cancelOrder, () => onCancel(order), awaitingButton)}
             </span>
             <span data-action="pay">
-              {FButtonFactory.buildPrimaryButton(s.payment, () => onPay(order), {
-                isWarp: true,
-                textSize: 12,
-                isBold: false,
-                padding: `${h(5)}px ${w(10)}px`,
-                radius: w(6),
-              })}
+              {FButtonFactory.buildPrimaryButton(s.payment, () => onPay(order), awaitingButton)}
             </span>
           </>
         ) : (

@@ -6,23 +6,10 @@ import { PriceVOList, ProductInfoData } from '../../bean/product_info_data';
 import { VipLevelItemBean } from '../../bean/vip_level_item_bean';
 import { LifecycleController } from '../../common/controller_registry';
 import { isSuccess } from '../../common/ext/base_data_ext';
+import { recordList } from '../../common/ext/record_list';
 import { ftr } from '../../common/ext/ftr';
 import { GlobalGetController } from '../../global_get_controller';
 import { VipApi } from '../../net/api/vip_api';
-
-/** Reads a list of records; an entry that does not read is left out. */
-function recordsOf<T>(data: unknown, read: (json: unknown) => T): T[] {
-  if (!Array.isArray(data)) return [];
-  const out: T[] = [];
-  for (const item of data) {
-    try {
-      out.push(read(item));
-    } catch {
-      // skipped
-    }
-  }
-  return out;
-}
 
 /** The first 12-month entry of the product's prices. */
 export function twelveMonthEntry(product: ProductInfoData | undefined): PriceVOList | undefined {
@@ -90,7 +77,7 @@ export class VipController extends LifecycleController {
   async getVipLevelList(): Promise<void> {
     const res = await VipApi.instance.getVipLevelList(this.#global.isChinese ? 1 : 2);
     if (!isSuccess(res)) return;
-    const levels = recordsOf(res!.data, (j) => VipLevelItemBean.fromJson(j)).sort(
+    const levels = recordList(res!.data, (j) => VipLevelItemBean.fromJson(j)).sort(
       (a, b) => (a.grade ?? 0) - (b.grade ?? 0),
     );
     for (const level of levels) await this._loadProductList(level.id ?? '', level.productIds ?? '');
@@ -111,7 +98,7 @@ export class VipController extends LifecycleController {
     if (!isSuccess(res)) return;
     this.productMap.set(
       levelId,
-      recordsOf(res!.data, (j) => ProductInfoData.fromJson(j)),
+      recordList(res!.data, (j) => ProductInfoData.fromJson(j)),
     );
   }
 

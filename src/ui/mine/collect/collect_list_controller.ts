@@ -1,7 +1,7 @@
 // One tab of the saved items: all, articles or reports.
 import { CollectListItemData } from '../../../bean/collect_list_item_data';
 import { BaseRefreshController } from '../../../common/base_refresh_controller';
-import { isSuccess, listData } from '../../../common/ext/base_data_ext';
+import { readPageRecords } from '../mine_records';
 import { AccountApi } from '../../../net/api/account_api';
 
 /** The `favType` each tab lists: all, articles, reports. */
@@ -24,18 +24,7 @@ export class CollectListController extends BaseRefreshController<CollectListItem
       page,
       pageSize,
     );
-    if (!isSuccess(res)) return [];
-    try {
-      return (listData(res).records ?? []).flatMap((r) => {
-        try {
-          return [CollectListItemData.fromJson(r)];
-        } catch {
-          return [];
-        }
-      });
-    } catch {
-      return [];
-    }
+    return readPageRecords(res, (r) => CollectListItemData.fromJson(r));
   }
 
   /** Drops the first entry that is the given favourite; answers whether one was there. */

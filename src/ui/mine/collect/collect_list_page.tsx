@@ -1,6 +1,6 @@
 // The saved items in three tabs (all, articles, reports); a tap opens one, a long press offers Delete.
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { Fragment, useEffect, useRef, type PointerEvent } from 'react';
 import type { CollectListItemData } from '../../../bean/collect_list_item_data';
 import { Get } from '../../../common/controller_registry';
 import { amendNetCOSPicPath } from '../../../common/ext/string_ext';
@@ -17,15 +17,11 @@ import { FTextStyles } from '../../../style/f_text_styles';
 import { FeedbackType, VibrateUtil } from '../../../utils/fplugin/vibrate_util';
 import { h, w } from '../../../utils/screen_util';
 import { useBaseState } from '../../../widget/base_state';
-import { FUiSegment } from '../../../widget/f_ui_segment';
 import { QzPopupMenuItem, showMenu } from '../../../widget/qz_popup_menu';
-import { RefreshController } from '../../../widget/refresh_view/refresh_controller';
-import { RefreshView } from '../../../widget/refresh_view/refresh_view';
+import { MineListTabs, MineTabList } from '../mine_list_tabs';
 import { COLLECT_TAG_PREFIX, CollectListController } from './collect_list_controller';
 
 const TABS = 3;
-/** The tabs are built this long after the page opens. */
-const BUILD_DELAY_MS = 200;
 const LONG_PRESS_MS = 500;
 
 function openItem(item: CollectListItemData): void {
@@ -172,75 +168,27 @@ const Rows = observer(function Rows({ controller }: { controller: CollectListCon
   );
 });
 
-const CollectListView = observer(function CollectListView({ tag }: { tag: string }) {
-  const [controller] = useState(() => Get.find(CollectListController, tag));
-  const [refresh] = useState(() => {
-    const r = new RefreshController();
-    controller.refreshController = r;
-    return r;
-  });
-  const base = useBaseState({ useScaffold: false, keepAlive: true });
-  return base.build(
-    <div data-collect-tab={controller.tabIndex} style={{ position: 'absolute', inset: 0 }}>
-      <RefreshView
-        controller={refresh}
-        onRefresh={() => controller.onRefresh()}
-        onLoad={() => controller.onLoadMore()}
-        isEmptyData={controller.isEmpty}
-        autoDispose
-        childBuilder={() => <Rows controller={controller} />}
-      />
-    </div>,
-  );
-});
+const CollectListView = ({ tag }: { tag: string }) => (
+  <MineTabList
+    type={CollectListController}
+    tag={tag}
+    marks={(c) => ({ 'data-collect-tab': c.tabIndex })}
+    rows={(c) => <Rows controller={c} />}
+  />
+);
 
 export function CollectListPage() {
   const s = useS();
-  const [labels, setLabels] = useState<string[]>([]);
-  const [tags, setTags] = useState<string[]>([]);
-  const [index, setIndex] = useState(0);
   const base = useBaseState({ pageTitle: s.collect, mobPageName: 'collectPage' });
-
-  useEffect(() => {
-    const made: CollectListController[] = [];
-    // A page closed before its tabs are built leaves no controllers behind.
-    const timer = setTimeout(() => {
-      const next: string[] = [];
-      for (let i = 0; i < TABS; i++) {
-        const tag = `${COLLECT_TAG_PREFIX}${i}`;
-        made.push(Get.put(new CollectListController(i), tag));
-        next.push(tag);
-      }
-      setLabels([s.all, s.article, s.report]);
-      setTags(next);
-    }, BUILD_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      made.forEach((c, i) => Get.delete(CollectListController, `${COLLECT_TAG_PREFIX}${i}`, c));
-    };
-    // Once per page; the labels are the texts at the time the tabs are built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   return base.build(
-    labels.length === 0 ? null : (
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ padding: `${w(10)}px ${w(18)}px` }}>
-          <FUiSegment segments={labels} onValueChanged={setIndex} />
-        </div>
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          {tags.map((tag, i) => (
-            <div
-              key={tag}
-              aria-hidden={i !== index}
-              style={{ position: 'absolute', inset: 0, visibility: i === index ? 'visible' : 'hidden' }}
-            >
-              <CollectListView tag={tag} />
-            </div>
-          ))}
-        </div>
-      </div>
-    ),
+    <MineListTabs
+      type={CollectListController}
+      tagPrefix={COLLECT_TAG_PREFIX}
+      make={(i) => new CollectListController(i)}
+      // The labels are the texts at the time the tabs are built.
+      labels={() => [s.all, s.article, s.report]}
+      tab={(tag) => <CollectListView tag={tag} />}
+    />,
   );
 }
 CollectListPage.displayName = 'CollectListPage';

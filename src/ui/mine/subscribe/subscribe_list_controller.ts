@@ -1,7 +1,7 @@
 // One tab of the subscriptions: all, not yet due or expired.
 import { SubscribeHistoryItemData } from '../../../bean/subscribe_history_item_data';
 import { BaseRefreshController } from '../../../common/base_refresh_controller';
-import { isSuccess, listData } from '../../../common/ext/base_data_ext';
+import { readPageRecords } from '../mine_records';
 import { UserManager } from '../../../common/user_manager';
 import { OrderApi } from '../../../net/api/order_api';
 
@@ -15,18 +15,7 @@ export class SubscribeListController extends BaseRefreshController<SubscribeHist
   async onLoad(page: number, pageSize: number): Promise<SubscribeHistoryItemData[]> {
     const userId = (await UserManager.getLoginUser())?.id ?? '';
     const res = await OrderApi.instance.getSubscribedList(userId, this.queryScope, page, pageSize);
-    if (!isSuccess(res)) return [];
-    try {
-      return (listData(res).records ?? []).flatMap((r) => {
-        try {
-          return [SubscribeHistoryItemData.fromJson(r)];
-        } catch {
-          return [];
-        }
-      });
-    } catch {
-      return [];
-    }
+    return readPageRecords(res, (r) => SubscribeHistoryItemData.fromJson(r));
   }
 }
 

@@ -1,15 +1,15 @@
 // The tab "all": one short module per kind of content that found something.
 import { observer } from 'mobx-react-lite';
-import { useReducer, type MouseEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { DataPriceRecommendItemData } from '../../../bean/data_price_recommend_item_data';
 import { CommChart } from '../../../common/comm_chart';
-import { CommHelper } from '../../../common/comm_helper';
 import { Get } from '../../../common/controller_registry';
 import type { PaySuccessEvent } from '../../../common/event/pay_success_event';
 import { amendMoney, isNumberStr } from '../../../common/ext/string_ext';
 import { FJumpHelper } from '../../../common/f_jump_helper';
 import { PayBusiness } from '../../../common/pay_way';
 import { CommComponents } from '../../../component/comm_components';
+import { useAddSelfSelection } from '../../../component/use_add_self_selection';
 import { useS } from '../../../generated/l10n';
 import { GlobalGetController } from '../../../global_get_controller';
 import { FColors } from '../../../style/f_colors';
@@ -24,7 +24,7 @@ import { SearchDataPriceController } from '../controller/search_price_data_contr
 import { SearchMeetingController } from '../controller/search_meeting_controller';
 import { SearchNewsController } from '../controller/search_news_controller';
 import { SearchReportController } from '../controller/search_report_controller';
-import { ReportCover } from '../search_component';
+import { openFoundReport, ReportCover } from '../search_component';
 import { SearchEventCard } from './search_event_card';
 
 const ADD_ICON = 'assets/images/ic_circle_gray_add.svg';
@@ -59,7 +59,7 @@ export const SearchAllDataPriceItem = observer(function SearchAllDataPriceItem({
 }: {
   item: DataPriceRecommendItemData;
 }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const add = useAddSelfSelection(item);
   if (!isNumberStr(item.result)) return null;
   const locked = item.isNode !== true;
   let rise = true;
@@ -67,15 +67,6 @@ export const SearchAllDataPriceItem = observer(function SearchAllDataPriceItem({
   const isChinese = GlobalGetController.instance.isChinese;
   const triangle = rise === isChinese ? ERECT : HANDSTAND;
   const small = (c: string) => FTextStyles.normalStyle(11, { color: c });
-  const add = (e: MouseEvent) => {
-    e.stopPropagation();
-    void CommHelper.addSelfSelection(item).then((added) => {
-      if (added) {
-        item.isJoin = true;
-        rebuild();
-      }
-    });
-  };
   return (
     <div
       data-view="SearchAllDataPriceItem"
@@ -220,11 +211,7 @@ export const SearchAllPage = observer(function SearchAllPage({
                 key={`${item.code ?? ''}-${i}`}
                 data-view="SearchAllReportItem"
                 role="button"
-                onClick={() =>
-                  void FJumpHelper.checkLogin(() =>
-                    FJumpHelper.goReportDetail(item.code ?? '', item.showChnName ?? ''),
-                  )
-                }
+                onClick={() => openFoundReport(item)}
                 style={{ cursor: 'pointer', flexShrink: 0 }}
               >
                 <ReportCover item={item} width={coverWidth} />

@@ -1,19 +1,14 @@
 // The event card of the search results: the picture with its state label, the name and the place.
 import type { ActiveCalendarListItemData } from '../../../bean/active_calendar_list_item_data';
 import { amendNetCOSPicPath } from '../../../common/ext/string_ext';
+import { ActivePlace, openActiveDetail } from '../../../component/active_calendar';
 import { useS, type S } from '../../../generated/l10n';
-import { FNavigator } from '../../../route/navigator';
-import { ActiveDetailPageLoader } from '../../../route/page_loaders';
 import { FColors } from '../../../style/f_colors';
 import { FImageFactory } from '../../../style/f_image_factory';
 import { textBoxStyle } from '../../../style/f_text_factory';
 import { FTextStyles } from '../../../style/f_text_styles';
 import { w } from '../../../utils/screen_util';
 import { searchEventLabel } from '../search_rules';
-
-export function openEventDetail(eventId: string): void {
-  void FNavigator.push(ActiveDetailPageLoader.with({ eventId }));
-}
 
 const labelText = (s: S, key: 'notStarted' | 'fierySignUp'): string => s[key];
 
@@ -34,7 +29,7 @@ export function SearchEventCard({
       data-view="SearchEventCard"
       data-label={label ?? ''}
       role="button"
-      onClick={() => openEventDetail(item.id ?? '')}
+      onClick={() => openActiveDetail(item.id ?? '')}
       style={{
         width: width ?? pictureWidth,
         flexShrink: 0,
@@ -72,16 +67,7 @@ export function SearchEventCard({
         {item.exhibitionName ?? ''}
       </span>
       <div style={{ height: w(2), flexShrink: 0 }} />
-      <div style={{ height: w(15), display: 'flex', alignItems: 'center', width: pictureWidth }}>
-        {FImageFactory.buildAssetImageWith12Size('assets/images/ic_location_address.svg')}
-        <span style={{ width: w(2), flexShrink: 0 }} />
-        <span
-          data-place=""
-          style={{ ...textBoxStyle(1), ...FTextStyles.normalStyle(11, { color: '#666666' }), minWidth: 0 }}
-        >
-          {`${item.hotel ?? ''} ${item.place ?? ''}`}
-        </span>
-      </div>
+      <ActivePlace item={item} width={pictureWidth} />
     </div>
   );
 }

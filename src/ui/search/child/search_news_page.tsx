@@ -1,7 +1,7 @@
 // The news tab: the loose-match notice when the exact match found nothing, then the news rows.
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect } from 'react';
 import { Get } from '../../../common/controller_registry';
 import { useS } from '../../../generated/l10n';
 import { FColors } from '../../../style/f_colors';
@@ -9,14 +9,11 @@ import { FCommonWidgetFactory } from '../../../style/f_common_widget_factory';
 import { FImageFactory } from '../../../style/f_image_factory';
 import { FTextStyles } from '../../../style/f_text_styles';
 import { screenWidth, w } from '../../../utils/screen_util';
-import { useBaseState } from '../../../widget/base_state';
-import { RefreshController } from '../../../widget/refresh_view/refresh_controller';
-import { RefreshView } from '../../../widget/refresh_view/refresh_view';
-import { ScrollController } from '../../../widget/refresh_view/scroll_controller';
 import { FSearchController } from '../controller/search_controller';
 import type { SearchNewsController } from '../controller/search_news_controller';
 import { SearchComponent } from '../search_component';
 import { splitAtKey } from '../search_rules';
+import { useSearchListScaffold } from './search_list_scaffold';
 
 function LooseMatchNotice({ keyword }: { keyword: string }) {
   const s = useS();
@@ -55,15 +52,8 @@ export const SearchNewsPage = observer(function SearchNewsPage({
 }: {
   controller: SearchNewsController;
 }) {
-  const [refresh] = useState(() => new RefreshController());
-  const [scroll] = useState(() => new ScrollController());
-  const base = useBaseState({
-    useScaffold: false,
-    showAppBar: false,
-    keepAlive: true,
-    mobPageName: 'SearchNewsPage',
-    onDestroy: () => refresh.detach(),
-  });
+  const page = useSearchListScaffold('SearchNewsPage');
+  const { scroll } = page;
   useEffect(() => {
     const search = Get.find(FSearchController);
     // The filter change itself asks for the news once; the list only goes back to its top.
@@ -83,22 +73,13 @@ export const SearchNewsPage = observer(function SearchNewsPage({
       </Fragment>
     )),
   ];
-  return base.build(
-    <div data-page="SearchNewsPage" style={{ height: '100%' }}>
-      <RefreshView
-        controller={refresh}
-        scrollController={scroll}
-        refreshOnStart={false}
-        onRefresh={controller.onRefresh}
-        onLoad={controller.onLoadMore}
-      >
-        {rows.map((row, i) => (
-          <Fragment key={i}>
-            {i > 0 && line}
-            {row}
-          </Fragment>
-        ))}
-      </RefreshView>
-    </div>,
+  return page.build(
+    rows.map((row, i) => (
+      <Fragment key={i}>
+        {i > 0 && line}
+        {row}
+      </Fragment>
+    )),
+    { onRefresh: controller.onRefresh, onLoad: controller.onLoadMore },
   );
 });

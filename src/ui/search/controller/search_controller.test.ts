@@ -530,22 +530,21 @@ describe('the default page lists, cache first', () => {
     expect(s.search.hotDataList).toEqual([]);
   });
 
-  it('writes the three files one after another, so a store that refuses overlapping writes gets all three', async () => {
-    // The browser's file store can fail one of two writes that both create the folder at once.
-    class OneAtATime extends MemoryFileSystem {
-      busy = false;
+  it('the three first writes into a new folder all land on a store whose folder-making races', async () => {
+    // The browser's store makes a missing folder inside the write: of two first writes at once, the
+    // one that finds the folder made in the meantime fails.
+    class RacingFolders extends MemoryFileSystem {
       override async writeFile(options: Parameters<MemoryFileSystem['writeFile']>[0]) {
-        if (this.busy) throw new Error('another write is running');
-        this.busy = true;
-        try {
+        const key = MemoryFileSystem.key(options.directory, options.path);
+        const folder = key.slice(0, key.lastIndexOf('/'));
+        if (!this.entries.has(folder)) {
           await new Promise((r) => setTimeout(r, 5));
-          return await super.writeFile(options);
-        } finally {
-          this.busy = false;
+          if (this.entries.has(folder)) throw new Error('Directory exists already.');
         }
+        return super.writeFile(options);
       }
     }
-    DeviceFiles.use(new OneAtATime());
+    DeviceFiles.use(new RacingFolders());
     await loaded();
     for (const name of [
       CacheFileName.searchHotKey,

@@ -83,7 +83,6 @@ export class FSearchController extends LifecycleController {
   #report: SearchReportTab | undefined;
   #meeting: SearchMeetingTab | undefined;
   refreshFlagWork: (() => void) | undefined;
-  #writes: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -235,14 +234,9 @@ export class FSearchController extends LifecycleController {
     );
   }
 
-  /**
-   * Writes the text into the cache file; a failed write is ignored. Writes go one after another:
-   * the browser's file store fails one of two writes that both create the folder at once.
-   */
+  /** Writes the text into the cache file; a failed write is ignored. */
   cacheData(text: string, fileName: string): Promise<void> {
-    const next = this.#writes.then(() => FileDataUtil.writeToFile(text, fileName)).catch(() => undefined);
-    this.#writes = next;
-    return next;
+    return FileDataUtil.writeToFile(text, fileName);
   }
 
   _dealHotWordList(json: unknown[] | undefined): SearchHotWordItemData[] {

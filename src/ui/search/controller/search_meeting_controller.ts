@@ -2,10 +2,10 @@
 import { ActiveCalendarListItemData } from '../../../bean/active_calendar_list_item_data';
 import { BaseRefreshController } from '../../../common/base_refresh_controller';
 import { Get } from '../../../common/controller_registry';
-import { isSuccess, listData } from '../../../common/ext/base_data_ext';
 import type { GlobalGetController } from '../../../global_get_controller';
 import { SearchApi } from '../../../net/api/search_api';
 import { FSearchController, SearchCategory } from './search_controller';
+import { readListPage } from './search_series_page';
 
 export class SearchMeetingController extends BaseRefreshController<ActiveCalendarListItemData> {
   keyword: string;
@@ -33,12 +33,7 @@ export class SearchMeetingController extends BaseRefreshController<ActiveCalenda
       page,
       pageSize,
     );
-    if (!isSuccess(res)) return [];
-    try {
-      return (listData(res).records ?? []).map((r) => ActiveCalendarListItemData.fromJson(r));
-    } catch {
-      return [];
-    }
+    return readListPage(res, (r) => ActiveCalendarListItemData.fromJson(r));
   }
 
   setNewData(items: ActiveCalendarListItemData[]): void {

@@ -4,9 +4,9 @@ import { makeObservable, observable, observableShallow, runInAction } from 'mobx
 import { NewsListItemData } from '../../../bean/news_list_item_data';
 import { BaseRefreshController } from '../../../common/base_refresh_controller';
 import { Get } from '../../../common/controller_registry';
-import { isSuccess, listData } from '../../../common/ext/base_data_ext';
 import { SearchApi } from '../../../net/api/search_api';
 import { FSearchController, SearchCategory, SearchNewsFilter } from './search_controller';
+import { readListPage } from './search_series_page';
 
 export class SearchNewsController extends BaseRefreshController<NewsListItemData> {
   keyword = '';
@@ -53,12 +53,7 @@ export class SearchNewsController extends BaseRefreshController<NewsListItemData
       filter.rightFilter === 3,
       pageSize,
     );
-    if (!isSuccess(res)) return [];
-    try {
-      return (listData(res).records ?? []).map((r) => NewsListItemData.fromJson(r));
-    } catch {
-      return [];
-    }
+    return readListPage(res, (r) => NewsListItemData.fromJson(r));
   }
 
   setNewData(items: NewsListItemData[]): void {

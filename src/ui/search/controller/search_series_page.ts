@@ -1,7 +1,8 @@
-// Reading a protected page of series, shared by the series results and the hot data list.
+// Reading the pages of results: a page that does not read counts as empty; the protected page of
+// series is shared by the series results and the hot data list.
 import { DataPriceRecommendItemData } from '../../../bean/data_price_recommend_item_data';
 import { generateFuckData } from '../../../common/comm_chart_colors';
-import { isSuccess } from '../../../common/ext/base_data_ext';
+import { isSuccess, listData } from '../../../common/ext/base_data_ext';
 import { listDataEncrypt } from '../../../common/ext/protected_data_ext';
 import type { BaseData } from '../../../net/base_data';
 
@@ -20,6 +21,16 @@ export function readSeriesPage(
       for (const item of items) if (!item.details?.length) item.details = generateFuckData();
     }
     return items;
+  } catch {
+    return [];
+  }
+}
+
+/** The records of a plain page, each read by `fromJson`; nothing when the answer or a record does not read. */
+export function readListPage<T>(res: BaseData | null | undefined, fromJson: (json: unknown) => T): T[] {
+  if (!isSuccess(res)) return [];
+  try {
+    return (listData(res).records ?? []).map((r) => fromJson(r));
   } catch {
     return [];
   }
