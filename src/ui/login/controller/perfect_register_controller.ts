@@ -9,7 +9,7 @@ import { showToast } from '../../../common/ext/string_ext';
 import type { S } from '../../../generated/l10n';
 import { AccountApi } from '../../../net/api/account_api';
 import { CommonApi } from '../../../net/api/common_api';
-import { recordList } from './record_list';
+import { recordList } from '../../../common/ext/record_list';
 
 function toast(pick: (s: S) => string): void {
   const s = ftr();

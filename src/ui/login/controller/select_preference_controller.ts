@@ -8,7 +8,7 @@ import { GlobalGetController } from '../../../global_get_controller';
 import { AccountApi } from '../../../net/api/account_api';
 import { CommonApi } from '../../../net/api/common_api';
 import { isJsonObject } from '../../../net/json';
-import { recordList } from './record_list';
+import { recordList } from '../../../common/ext/record_list';
 
 const PRESELECT_WEIGHT = 100;
 
