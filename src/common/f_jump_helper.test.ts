@@ -37,6 +37,8 @@ beforeAll(async () => {
   FNavigator.setRoutes(FGetPageRoute.pages);
   // With the pages' code loaded, every push lands on the stack at once.
   await Promise.all(Object.values(loaders).map((loader) => loader.load()));
+  // So is the one-tap helper the login gate asks first.
+  await import('../ui/login/quick_one_key_login_helper');
   await S.load('en');
   // Loading every view's module takes a while when the whole suite runs at once.
 }, 60_000);

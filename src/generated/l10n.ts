@@ -92,174 +92,6 @@ export class S {
     return useContext(SContext) ?? undefined;
   }
 
-  /** About Us */
-  get about_us(): string {
-    return Intl.message('About Us', 'about_us');
-  }
-
-  /** Account and Password */
-  get accountAndPassword(): string {
-    return Intl.message('Account and Password', 'accountAndPassword');
-  }
-
-  /** Account password */
-  get accountAndPasswordLogin(): string {
-    return Intl.message('Account password', 'accountAndPasswordLogin');
-  }
-
-  /** Events */
-  get activeCalendar(): string {
-    return Intl.message('Events', 'activeCalendar');
-  }
-
-  /** Promotion Discount */
-  get activeDiscountAmount(): string {
-    return Intl.message('Promotion Discount', 'activeDiscountAmount');
-  }
-
-  /** Add to Calendar */
-  get addCalendar(): string {
-    return Intl.message('Add to Calendar', 'addCalendar');
-  }
-
-  /** Add Currency */
-  get AddCurrency(): string {
-    return Intl.message('Add Currency', 'AddCurrency');
-  }
-
-  /** Additional Information */
-  get additionalInformation(): string {
-    return Intl.message('Additional Information', 'additionalInformation');
-  }
-
-  /** Address */
-  get address(): string {
-    return Intl.message('Address', 'address');
-  }
-
-  /** Advanced */
-  get advanced(): string {
-    return Intl.message('Advanced', 'advanced');
-  }
-
-  /** Agree */
-  get agree(): string {
-    return Intl.message('Agree', 'agree');
-  }
-
-  /** Alipay */
-  get alipayPay(): string {
-    return Intl.message('Alipay', 'alipayPay');
-  }
-
-  /** All */
-  get all(): string {
-    return Intl.message('All', 'all');
-  }
-
-  /** All Topics */
-  get all_special_topic(): string {
-    return Intl.message('All Topics', 'all_special_topic');
-  }
-
-  /** Ended */
-  get alreadyEnded(): string {
-    return Intl.message('Ended', 'alreadyEnded');
-  }
-
-  /** mirdan */
-  get appName(): string {
-    return Intl.message('mirdan', 'appName');
-  }
-
-  /** The client app is not installed */
-  get appNotInstalled(): string {
-    return Intl.message('The client app is not installed', 'appNotInstalled');
-  }
-
-  /** Articles */
-  get article(): string {
-    return Intl.message('Articles', 'article');
-  }
-
-  /** Available Columns */
-  get AvailableColumns(): string {
-    return Intl.message('Available Columns', 'AvailableColumns');
-  }
-
-  /** Avatar */
-  get avatar(): string {
-    return Intl.message('Avatar', 'avatar');
-  }
-
-  /** Return */
-  get back(): string {
-    return Intl.message('Return', 'back');
-  }
-
-  /** Basic Information */
-  get baseInfo(): string {
-    return Intl.message('Basic Information', 'baseInfo');
-  }
-
-  /** Bind Phone Number */
-  get boundPhone(): string {
-    return Intl.message('Bind Phone Number', 'boundPhone');
-  }
-
-  /** Bind Sina Weibo */
-  get boundSina(): string {
-    return Intl.message('Bind Sina Weibo', 'boundSina');
-  }
-
-  /** Bind WeChat */
-  get boundWeChat(): string {
-    return Intl.message('Bind WeChat', 'boundWeChat');
-  }
-
-  /** Buy Again */
-  get buyAgain(): string {
-    return Intl.message('Buy Again', 'buyAgain');
-  }
-
-  /** This package includes the most recent price index and statistical data. To access historical data, explore our membership plans or chat with our support team for personalized recommendations. */
-  get BuyAppPackagesInstructions(): string {
-    return Intl.message(
-      'This package includes the most recent price index and statistical data. To access historical data, explore our membership plans or chat with our support team for personalized recommendations.',
-      'BuyAppPackagesInstructions',
-    );
-  }
-
-  /** Cancel */
-  get cancel(): string {
-    return Intl.message('Cancel', 'cancel');
-  }
-
-  /** Cancel */
-  get cancelOrder(): string {
-    return Intl.message('Cancel', 'cancelOrder');
-  }
-
-  /** Saved */
-  get collect(): string {
-    return Intl.message('Saved', 'collect');
-  }
-
-  /** Comments */
-  get comment(): string {
-    return Intl.message('Comments', 'comment');
-  }
-
-  /** Company */
-  get company(): string {
-    return Intl.message('Company', 'company');
-  }
-
-  /** About Mirdan */
-  get companyProfile(): string {
-    return Intl.message('About Mirdan', 'companyProfile');
-  }
-
   /** Setting `companyProfileContentEn` in English. */
   get companyProfile_content(): string {
     return Intl.message(appSettings().companyProfileContentEn, 'companyProfile_content');
@@ -270,615 +102,9 @@ export class S {
     return Intl.message(appSettings().companyProfileWebUrl, 'companyProfile_webUrl');
   }
 
-  /** Complete */
-  get complete(): string {
-    return Intl.message('Complete', 'complete');
-  }
-
-  /** Events */
-  get conferenceExhibition(): string {
-    return Intl.message('Events', 'conferenceExhibition');
-  }
-
-  /** Confirm */
-  get confirm(): string {
-    return Intl.message('Confirm', 'confirm');
-  }
-
-  /** Yes */
-  get confirmDownload(): string {
-    return Intl.message('Yes', 'confirmDownload');
-  }
-
-  /** Confirm Password */
-  get confirmPassword(): string {
-    return Intl.message('Confirm Password', 'confirmPassword');
-  }
-
-  /** Confirm Payment */
-  get confirmPay(): string {
-    return Intl.message('Confirm Payment', 'confirmPay');
-  }
-
-  /** Contact customer service */
-  get connectDedicatedKf(): string {
-    return Intl.message('Contact customer service', 'connectDedicatedKf');
-  }
-
-  /** Contact customer service */
-  get contactKF(): string {
-    return Intl.message('Contact customer service', 'contactKF');
-  }
-
-  /** Contact Person */
-  get contactPerson(): string {
-    return Intl.message('Contact Person', 'contactPerson');
-  }
-
-  /** Copy Email Address */
-  get copyMailbox(): string {
-    return Intl.message('Copy Email Address', 'copyMailbox');
-  }
-
-  /** Copied */
-  get copySuccess(): string {
-    return Intl.message('Copied', 'copySuccess');
-  }
-
-  /** Country */
-  get country(): string {
-    return Intl.message('Country', 'country');
-  }
-
-  /** Currency Selected */
-  get CurrencySelected(): string {
-    return Intl.message('Currency Selected', 'CurrencySelected');
-  }
-
-  /** Current Version */
-  get current_version(): string {
-    return Intl.message('Current Version', 'current_version');
-  }
-
-  /** Curr */
-  get currentValue(): string {
-    return Intl.message('Curr', 'currentValue');
-  }
-
-  /** Data */
-  get data_price_tab_data(): string {
-    return Intl.message('Data', 'data_price_tab_data');
-  }
-
-  /** MyData */
-  get data_price_tab_optional(): string {
-    return Intl.message('MyData', 'data_price_tab_optional');
-  }
-
-  /** Price */
-  get data_price_tab_price(): string {
-    return Intl.message('Price', 'data_price_tab_price');
-  }
-
-  /** Highlighted */
-  get data_price_tab_recommended(): string {
-    return Intl.message('Highlighted', 'data_price_tab_recommended');
-  }
-
-  /** Source: Mirdan */
-  get DataSource(): string {
-    return Intl.message('Source: Mirdan', 'DataSource');
-  }
-
-  /** Table */
-  get dataTable(): string {
-    return Intl.message('Table', 'dataTable');
-  }
-
-  /** Date */
-  get date(): string {
-    return Intl.message('Date', 'date');
-  }
-
-  /** Date: */
-  get date_colon(): string {
-    return Intl.message('Date:', 'date_colon');
-  }
-
-  /** Client Service */
-  get dedicatedCustomerService(): string {
-    return Intl.message('Client Service', 'dedicatedCustomerService');
-  }
-
-  /** Remove */
-  get delete(): string {
-    return Intl.message('Remove', 'delete');
-  }
-
-  /** Account deletion is PERMANENT. Are you sure you want to proceed? */
-  get deleteAccount(): string {
-    return Intl.message('Account deletion is PERMANENT. Are you sure you want to proceed?', 'deleteAccount');
-  }
-
-  /** Delete request submitted and will be handled in 3-5 days. */
-  get DeleteAccountTip(): string {
-    return Intl.message('Delete request submitted and will be handled in 3-5 days.', 'DeleteAccountTip');
-  }
-
-  /** Disagree */
-  get disAgree(): string {
-    return Intl.message('Disagree', 'disAgree');
-  }
-
-  /** Stay Informed, Stay Ahead */
-  get discoverDataPriceModuleSubTitle(): string {
-    return Intl.message('Stay Informed, Stay Ahead', 'discoverDataPriceModuleSubTitle');
-  }
-
-  /** Data/Price */
-  get discoverDataPriceModuleTitle(): string {
-    return Intl.message('Data/Price', 'discoverDataPriceModuleTitle');
-  }
-
-  /**  Filter smart for better efficiency */
-  get discoverNewsModuleSubTitle(): string {
-    return Intl.message(' Filter smart for better efficiency', 'discoverNewsModuleSubTitle');
-  }
-
-  /** News */
-  get discoverNewsModuleTitle(): string {
-    return Intl.message('News', 'discoverNewsModuleTitle');
-  }
-
-  /** Latest/Chge */
-  get dodEveryPeriod(): string {
-    return Intl.message('Latest/Chge', 'dodEveryPeriod');
-  }
-
-  /** Chge */
-  get dodRatio(): string {
-    return Intl.message('Chge', 'dodRatio');
-  }
-
-  /** Download */
-  get downloadFile(): string {
-    return Intl.message('Download', 'downloadFile');
-  }
-
-  /** Drag to Reorder Columns */
-  get DragSortColumns(): string {
-    return Intl.message('Drag to Reorder Columns', 'DragSortColumns');
-  }
-
-  /** Email Address */
-  get emailAddress(): string {
-    return Intl.message('Email Address', 'emailAddress');
-  }
-
-  /** No data available here */
-  get emptyData(): string {
-    return Intl.message('No data available here', 'emptyData');
-  }
-
-  /** Enter New Password */
-  get enterNewPassword(): string {
-    return Intl.message('Enter New Password', 'enterNewPassword');
-  }
-
-  /** Exchange Rate */
-  get ExchangeRate(): string {
-    return Intl.message('Exchange Rate', 'ExchangeRate');
-  }
-
-  /** View more comments */
-  get expand_more_replies(): string {
-    return Intl.message('View more comments', 'expand_more_replies');
-  }
-
-  /** Expire */
-  get expire(): string {
-    return Intl.message('Expire', 'expire');
-  }
-
-  /** Expired */
-  get expired(): string {
-    return Intl.message('Expired', 'expired');
-  }
-
-  /** Related */
-  get extendRead(): string {
-    return Intl.message('Related', 'extendRead');
-  }
-
-  /** Failed */
-  get Failed(): string {
-    return Intl.message('Failed', 'Failed');
-  }
-
-  /** Followers */
-  get fans(): string {
-    return Intl.message('Followers', 'fans');
-  }
-
-  /** Register */
-  get fierySignUp(): string {
-    return Intl.message('Register', 'fierySignUp');
-  }
-
-  /** Payable */
-  get finalPay(): string {
-    return Intl.message('Payable', 'finalPay');
-  }
-
-  /** Follow */
-  get follow(): string {
-    return Intl.message('Follow', 'follow');
-  }
-
-  /** Following */
-  get followed(): string {
-    return Intl.message('Following', 'followed');
-  }
-
-  /** Footprints */
-  get footMark(): string {
-    return Intl.message('Footprints', 'footMark');
-  }
-
-  /** Forgot Password */
-  get forgotPassword(): string {
-    return Intl.message('Forgot Password', 'forgotPassword');
-  }
-
-  /** Update Now */
-  get go_update(): string {
-    return Intl.message('Update Now', 'go_update');
-  }
-
-  /** Go to Purchase */
-  get goBuy(): string {
-    return Intl.message('Go to Purchase', 'goBuy');
-  }
-
-  /** Leave a message */
-  get goLeaveMessage(): string {
-    return Intl.message('Leave a message', 'goLeaveMessage');
-  }
-
-  /** Activated */
-  get haveBeenOpened(): string {
-    return Intl.message('Activated', 'haveBeenOpened');
-  }
-
-  /** Selected */
-  get haveChosen(): string {
-    return Intl.message('Selected', 'haveChosen');
-  }
-
-  /** Expired */
-  get haveExpired(): string {
-    return Intl.message('Expired', 'haveExpired');
-  }
-
-  /** Top Indexes */
-  get homeHotPriceIndex(): string {
-    return Intl.message('Top Indexes', 'homeHotPriceIndex');
-  }
-
-  /** Hot */
-  get hotArticleRecommended(): string {
-    return Intl.message('Hot', 'hotArticleRecommended');
-  }
-
-  /** Industry */
-  get industry(): string {
-    return Intl.message('Industry', 'industry');
-  }
-
-  /** Reports */
-  get industryReport(): string {
-    return Intl.message('Reports', 'industryReport');
-  }
-
-  /** Input amount */
-  get InputAmount(): string {
-    return Intl.message('Input amount', 'InputAmount');
-  }
-
-  /** Latest Version Installed */
-  get is_latest_version(): string {
-    return Intl.message('Latest Version Installed', 'is_latest_version');
-  }
-
-  /** Dear @name, I am your customer service advisor. */
-  get kfTipTitle(): string {
-    return Intl.message('Dear @name, I am your customer service advisor.', 'kfTipTitle');
-  }
-
-  /** English */
-  get languageEnglish(): string {
-    return Intl.message('English', 'languageEnglish');
-  }
-
-  /** Language/Region */
-  get languageOrPlace(): string {
-    return Intl.message('Language/Region', 'languageOrPlace');
-  }
-
-  /** Simplified Chinese */
-  get languageSimpleChinese(): string {
-    return Intl.message('Simplified Chinese', 'languageSimpleChinese');
-  }
-
-  /** Last update at%T */
-  get Last_updated_at_T(): string {
-    return Intl.message('Last update at%T', 'Last_updated_at_T');
-  }
-
-  /** Latest */
-  get lastValue(): string {
-    return Intl.message('Latest', 'lastValue');
-  }
-
-  /** Let us know you better */
-  get letUsKnowYouBetter(): string {
-    return Intl.message('Let us know you better', 'letUsKnowYouBetter');
-  }
-
-  /** Reload */
-  get load_retry(): string {
-    return Intl.message('Reload', 'load_retry');
-  }
-
-  /** Loading… */
-  get LoadingXXX(): string {
-    return Intl.message('Loading…', 'LoadingXXX');
-  }
-
-  /** One-click login with this phone number */
-  get localPhoneQuickLogin(): string {
-    return Intl.message('One-click login with this phone number', 'localPhoneQuickLogin');
-  }
-
-  /** Login */
-  get login(): string {
-    return Intl.message('Login', 'login');
-  }
-
-  /** , */
-  get login_agreement_and(): string {
-    return Intl.message(',', 'login_agreement_and');
-  }
-
-  /** and */
-  get login_agreement_and2(): string {
-    return Intl.message('and', 'login_agreement_and2');
-  }
-
-  /** I agree to */
-  get login_agreement_prefix(): string {
-    return Intl.message('I agree to', 'login_agreement_prefix');
-  }
-
-  /** Login to view more */
-  get loginLookFullContent(): string {
-    return Intl.message('Login to view more', 'loginLookFullContent');
-  }
-
-  /** Login/Signup */
-  get loginOrSignUp(): string {
-    return Intl.message('Login/Signup', 'loginOrSignUp');
-  }
-
-  /** Log Out */
-  get logout(): string {
-    return Intl.message('Log Out', 'logout');
-  }
-
-  /** View Membership Packages */
-  get lookMemberPackages(): string {
-    return Intl.message('View Membership Packages', 'lookMemberPackages');
-  }
-
-  /** Edit */
-  get management_option(): string {
-    return Intl.message('Edit', 'management_option');
-  }
-
-  /** OK */
-  get management_option_exit(): string {
-    return Intl.message('OK', 'management_option_exit');
-  }
-
-  /** Maybe later */
-  get mayBeLater(): string {
-    return Intl.message('Maybe later', 'mayBeLater');
-  }
-
-  /** Events */
-  get meeting_exhibition(): string {
-    return Intl.message('Events', 'meeting_exhibition');
-  }
-
-  /** Member Services  */
-  get member_rights_table(): string {
-    return Intl.message('Member Services ', 'member_rights_table');
-  }
-
-  /** Member Discount */
-  get memberDiscountAmount(): string {
-    return Intl.message('Member Discount', 'memberDiscountAmount');
-  }
-
-  /** Mobile */
-  get mobile(): string {
-    return Intl.message('Mobile', 'mobile');
-  }
-
-  /** Change */
-  get modify(): string {
-    return Intl.message('Change', 'modify');
-  }
-
-  /** More */
-  get more(): string {
-    return Intl.message('More', 'more');
-  }
-
-  /** @number comments */
-  get more_xxx_comments(): string {
-    return Intl.message('@number comments', 'more_xxx_comments');
-  }
-
-  /** More */
-  get moreRecommended(): string {
-    return Intl.message('More', 'moreRecommended');
-  }
-
-  /** Next */
-  get netStep(): string {
-    return Intl.message('Next', 'netStep');
-  }
-
-  /** Network unavailable. Please check your connection and try again. */
-  get network_not_connect(): string {
-    return Intl.message(
-      'Network unavailable. Please check your connection and try again.',
-      'network_not_connect',
-    );
-  }
-
-  /** Network request failed, please check */
-  get network_request_fail(): string {
-    return Intl.message('Network request failed, please check', 'network_request_fail');
-  }
-
-  /** New */
-  get NewCreateGroup(): string {
-    return Intl.message('New', 'NewCreateGroup');
-  }
-
-  /** New Password */
-  get newPassword(): string {
-    return Intl.message('New Password', 'newPassword');
-  }
-
-  /** Repeat New Password */
-  get newPasswordAgain(): string {
-    return Intl.message('Repeat New Password', 'newPasswordAgain');
-  }
-
-  /** For any questions, please contact us at  */
-  get news_detail_connect_us1(): string {
-    return Intl.message('For any questions, please contact us at ', 'news_detail_connect_us1');
-  }
-
-  /**  or  */
-  get news_detail_connect_us2(): string {
-    return Intl.message(' or ', 'news_detail_connect_us2');
-  }
-
-  /** No exact results for '@key'. \nShowing related results. */
-  get news_search_empty_tip(): string {
-    return Intl.message("No exact results for '@key'. \nShowing related results.", 'news_search_empty_tip');
-  }
-
-  /** Content */
-  get news_search_filter_content(): string {
-    return Intl.message('Content', 'news_search_filter_content');
-  }
-
-  /** Newest */
-  get news_search_filter_newest(): string {
-    return Intl.message('Newest', 'news_search_filter_newest');
-  }
-
-  /** Relevance */
-  get news_search_filter_relevance(): string {
-    return Intl.message('Relevance', 'news_search_filter_relevance');
-  }
-
-  /** Headline */
-  get news_search_filter_title(): string {
-    return Intl.message('Headline', 'news_search_filter_title');
-  }
-
-  /** News */
-  get news_tab_news(): string {
-    return Intl.message('News', 'news_tab_news');
-  }
-
-  /** Data-driven\nInsights */
-  get NewsCoverCoalInsights(): string {
-    return Intl.message('Data-driven\nInsights', 'NewsCoverCoalInsights');
-  }
-
-  /** Scan to View */
-  get NewsCoverScanView(): string {
-    return Intl.message('Scan to View', 'NewsCoverScanView');
-  }
-
-  /** New version */
-  get NewVersion(): string {
-    return Intl.message('New version', 'NewVersion');
-  }
-
-  /** That's all for now */
-  get No_more(): string {
-    return Intl.message("That's all for now", 'No_more');
-  }
-
-  /** @source all rights reserved. Reproduction prohibited without written permission. */
-  get no_reproduction_without_permission(): string {
-    return Intl.message(
-      '@source all rights reserved. Reproduction prohibited without written permission.',
-      'no_reproduction_without_permission',
-    );
-  }
-
-  /** Not Activated */
-  get noHaveOpen(): string {
-    return Intl.message('Not Activated', 'noHaveOpen');
-  }
-
-  /** Upgrade for viewing access */
-  get NoPermissionGoBuy(): string {
-    return Intl.message('Upgrade for viewing access', 'NoPermissionGoBuy');
-  }
-
-  /** General */
-  get normal(): string {
-    return Intl.message('General', 'normal');
-  }
-
-  /** Upcoming */
-  get notStarted(): string {
-    return Intl.message('Upcoming', 'notStarted');
-  }
-
-  /** Not Yet Due */
-  get notYetDue(): string {
-    return Intl.message('Not Yet Due', 'notYetDue');
-  }
-
-  /** Offline Payment */
-  get offlinePay(): string {
-    return Intl.message('Offline Payment', 'offlinePay');
-  }
-
-  /** Bank Address */
-  get offlinePayAccountBankAddress(): string {
-    return Intl.message('Bank Address', 'offlinePayAccountBankAddress');
-  }
-
   /** Setting `offlinePayBankAddressEn` in English. */
   get offlinePayAccountBankAddressValue(): string {
     return Intl.message(appSettings().offlinePayBankAddressEn, 'offlinePayAccountBankAddressValue');
-  }
-
-  /** Bank */
-  get offlinePayAccountBankName(): string {
-    return Intl.message('Bank', 'offlinePayAccountBankName');
   }
 
   /** Setting `offlinePayBankNameEn` in English. */
@@ -886,19 +112,9 @@ export class S {
     return Intl.message(appSettings().offlinePayBankNameEn, 'offlinePayAccountBankNameValue');
   }
 
-  /** Beneficiary */
-  get offlinePayAccountName(): string {
-    return Intl.message('Beneficiary', 'offlinePayAccountName');
-  }
-
   /** Setting `offlinePayAccountNameEn` in English. */
   get offlinePayAccountNameValue(): string {
     return Intl.message(appSettings().offlinePayAccountNameEn, 'offlinePayAccountNameValue');
-  }
-
-  /** A/C No. */
-  get offlinePayAccountNumber(): string {
-    return Intl.message('A/C No.', 'offlinePayAccountNumber');
   }
 
   /** Setting `offlinePayAccountNumber` in English. */
@@ -906,819 +122,965 @@ export class S {
     return Intl.message(appSettings().offlinePayAccountNumber, 'offlinePayAccountNumberValue');
   }
 
-  /** Account Payable */
-  get offlinePayAccountPayable(): string {
-    return Intl.message('Account Payable', 'offlinePayAccountPayable');
-  }
-
-  /** SWIFT */
-  get offlinePayBankDepositNumber(): string {
-    return Intl.message('SWIFT', 'offlinePayBankDepositNumber');
-  }
-
   /** Setting `offlinePayBankCodeEn` in English. */
   get offlinePayBankDepositNumberValue(): string {
     return Intl.message(appSettings().offlinePayBankCodeEn, 'offlinePayBankDepositNumberValue');
   }
 
-  /** Copy */
-  get offlinePayCopyInfo(): string {
-    return Intl.message('Copy', 'offlinePayCopyInfo');
-  }
-
-  /** Payment Code */
-  get offlinePayIdentifier(): string {
-    return Intl.message('Payment Code', 'offlinePayIdentifier');
-  }
-
-  /** Save to Photos */
-  get offlinePaySaveToAlbum(): string {
-    return Intl.message('Save to Photos', 'offlinePaySaveToAlbum');
-  }
-
-  /** Offline Payment */
-  get offlinePayTitle1(): string {
-    return Intl.message('Offline Payment', 'offlinePayTitle1');
-  }
-
-  /** Save the payment information */
-  get offlinePayTitle2(): string {
-    return Intl.message('Save the payment information', 'offlinePayTitle2');
-  }
-
-  /** Ok */
-  get OK(): string {
-    return Intl.message('Ok', 'OK');
-  }
-
-  /** Open WeChat */
-  get openWx(): string {
-    return Intl.message('Open WeChat', 'openWx');
-  }
-
-  /** Downloaded! Scan with WeChat? */
-  get openWxScanAfterSavePhoto(): string {
-    return Intl.message('Downloaded! Scan with WeChat?', 'openWxScanAfterSavePhoto');
-  }
-
-  /** Order */
-  get order(): string {
-    return Intl.message('Order', 'order');
-  }
-
-  /** Cancel this order? */
-  get orderCancelConfirmTip(): string {
-    return Intl.message('Cancel this order?', 'orderCancelConfirmTip');
-  }
-
-  /** days left */
-  get orderCancelSurplusDay(): string {
-    return Intl.message('days left', 'orderCancelSurplusDay');
-  }
-
-  /** The order will close at @time. */
-  get orderCancelTimer(): string {
-    return Intl.message('The order will close at @time.', 'orderCancelTimer');
-  }
-
-  /** Other ways */
-  get otherPhoneLogin(): string {
-    return Intl.message('Other ways', 'otherPhoneLogin');
-  }
-
-  /** Overview */
-  get overview(): string {
-    return Intl.message('Overview', 'overview');
-  }
-
-  /** Password */
-  get password(): string {
-    return Intl.message('Password', 'password');
-  }
-
-  /** Please confirm, or  */
-  get pay_vip_member_warn(): string {
-    return Intl.message('Please confirm, or ', 'pay_vip_member_warn');
-  }
-
-  /** contact customer service */
-  get pay_vip_member_warn2(): string {
-    return Intl.message('contact customer service', 'pay_vip_member_warn2');
-  }
-
-  /** Pay Now */
-  get payAtOnce(): string {
-    return Intl.message('Pay Now', 'payAtOnce');
-  }
-
-  /** Pay */
-  get payment(): string {
-    return Intl.message('Pay', 'payment');
-  }
-
-  /** Pay Now */
-  get payNow(): string {
-    return Intl.message('Pay Now', 'payNow');
-  }
-
-  /** Paypal */
-  get payPal(): string {
-    return Intl.message('Paypal', 'payPal');
-  }
-
-  /** Duration */
-  get paySubscribeDurationTitle(): string {
-    return Intl.message('Duration', 'paySubscribeDurationTitle');
-  }
-
-  /** @Num months */
-  get paySubscribeMonth(): string {
-    return Intl.message('@Num months', 'paySubscribeMonth');
-  }
-
-  /** Storage permission has been denied, to save the picture, go to Settings to enable the relevant permission */
-  get permissionRejectedForPhoto(): string {
-    return Intl.message(
-      'Storage permission has been denied, to save the picture, go to Settings to enable the relevant permission',
-      'permissionRejectedForPhoto',
-    );
-  }
-
-  /** Save customer service contact QR code, need to access your storage rights */
-  get permissionSaveAdminQrcode(): string {
-    return Intl.message(
-      'Save customer service contact QR code, need to access your storage rights',
-      'permissionSaveAdminQrcode',
-    );
-  }
-
-  /** To save payment information, need to access your storage rights */
-  get permissionSaveBankAccountPhoto(): string {
-    return Intl.message(
-      'To save payment information, need to access your storage rights',
-      'permissionSaveBankAccountPhoto',
-    );
-  }
-
-  /** To save the picture, need to access your storage rights */
-  get permissionSavePhoto(): string {
-    return Intl.message('To save the picture, need to access your storage rights', 'permissionSavePhoto');
-  }
-
-  /** We will help you understand the services we provide, how we handle personal information, and the rights you have through @agreement and @agreement. We will take various security measures to protect your personal information in strict accordance with relevant laws and regulations.\n\n By clicking 'Agree', you acknowledge that you have read and agreed to the terms and conditions. */
-  get personalInfoProtectionContent(): string {
-    return Intl.message(
-      "We will help you understand the services we provide, how we handle personal information, and the rights you have through @agreement and @agreement. We will take various security measures to protect your personal information in strict accordance with relevant laws and regulations.\n\n By clicking 'Agree', you acknowledge that you have read and agreed to the terms and conditions.",
-      'personalInfoProtectionContent',
-    );
-  }
-
-  /** Personal Information Protection Notice */
-  get personalInfoProtectionTitle(): string {
-    return Intl.message('Personal Information Protection Notice', 'personalInfoProtectionTitle');
-  }
-
-  /** Phone Number */
-  get phone(): string {
-    return Intl.message('Phone Number', 'phone');
-  }
-
-  /** Phone Number */
-  get phoneNumber(): string {
-    return Intl.message('Phone Number', 'phoneNumber');
-  }
-
-  /** Position */
-  get position(): string {
-    return Intl.message('Position', 'position');
-  }
-
-  /** Preferences */
-  get preferenceSelection(): string {
-    return Intl.message('Preferences', 'preferenceSelection');
-  }
-
-  /** Price: */
-  get price_colon(): string {
-    return Intl.message('Price:', 'price_colon');
-  }
-
-  /**  Privacy Policy */
-  get privacyPolicy(): string {
-    return Intl.message(' Privacy Policy', 'privacyPolicy');
-  }
-
-  /** The product has been unlocked for you */
-  get productHasBeenUnlocked(): string {
-    return Intl.message('The product has been unlocked for you', 'productHasBeenUnlocked');
-  }
-
-  /** Pull to load */
-  get Pull_to_load(): string {
-    return Intl.message('Pull to load', 'Pull_to_load');
-  }
-
-  /** Chge */
-  get qoqPercent(): string {
-    return Intl.message('Chge', 'qoqPercent');
-  }
-
-  /** Product */
-  get quota(): string {
-    return Intl.message('Product', 'quota');
-  }
-
-  /** Basis */
-  get quota_base_data(): string {
-    return Intl.message('Basis', 'quota_base_data');
-  }
-
-  /** Calculate */
-  get quota_tool_calculate(): string {
-    return Intl.message('Calculate', 'quota_tool_calculate');
-  }
-
-  /** Calculate Result */
-  get quota_tool_calculate_result(): string {
-    return Intl.message('Calculate Result', 'quota_tool_calculate_result');
-  }
-
-  /** Clear */
-  get quota_tool_clear(): string {
-    return Intl.message('Clear', 'quota_tool_clear');
-  }
-
-  /** Values to be calculated */
-  get quota_tool_covert_data(): string {
-    return Intl.message('Values to be calculated', 'quota_tool_covert_data');
-  }
-
-  /** Unable to calculate due to missing data. */
-  get quota_tool_covert_error(): string {
-    return Intl.message('Unable to calculate due to missing data.', 'quota_tool_covert_error');
-  }
-
-  /** Input data */
-  get quota_tool_input_data(): string {
-    return Intl.message('Input data', 'quota_tool_input_data');
-  }
-
-  /** Coal Quality Calculator */
-  get quota_tool_title(): string {
-    return Intl.message('Coal Quality Calculator', 'quota_tool_title');
-  }
-
-  /** Basis Convertor */
-  get quota_tool_title2(): string {
-    return Intl.message('Basis Convertor', 'quota_tool_title2');
-  }
-
-  /**  Reacquire Code */
-  get reacquireCode(): string {
-    return Intl.message(' Reacquire Code', 'reacquireCode');
-  }
-
-  /** Reads */
-  get read(): string {
-    return Intl.message('Reads', 'read');
-  }
-
-  /** Related Parties */
-  get relatedOrganizations(): string {
-    return Intl.message('Related Parties', 'relatedOrganizations');
-  }
-
-  /** 释放开始 */
-  get Release_ready(): string {
-    return Intl.message('释放开始', 'Release_ready');
-  }
-
-  /** Renew */
-  get renew(): string {
-    return Intl.message('Renew', 'renew');
-  }
-
-  /** Reports */
-  get report(): string {
-    return Intl.message('Reports', 'report');
-  }
-
-  /** Code can be resent after ### seconds */
-  get resentCodeTip(): string {
-    return Intl.message('Code can be resent after ### seconds', 'resentCodeTip');
-  }
-
-  /** Reset */
-  get Reset(): string {
-    return Intl.message('Reset', 'Reset');
-  }
-
-  /** Reset Password */
-  get resetPassword(): string {
-    return Intl.message('Reset Password', 'resetPassword');
-  }
-
-  /** Past Events */
-  get reviewHistory(): string {
-    return Intl.message('Past Events', 'reviewHistory');
-  }
-
-  /** Download image to your Albums */
-  get savePhotoToAlbum(): string {
-    return Intl.message('Download image to your Albums', 'savePhotoToAlbum');
-  }
-
-  /** Search */
-  get search(): string {
-    return Intl.message('Search', 'search');
-  }
-
-  /** Hot Data */
-  get searchHotDataTitle(): string {
-    return Intl.message('Hot Data', 'searchHotDataTitle');
-  }
-
-  /** Hot News */
-  get searchHotNewsTitle(): string {
-    return Intl.message('Hot News', 'searchHotNewsTitle');
-  }
-
-  /** Trending */
-  get searchHotWordTitle(): string {
-    return Intl.message('Trending', 'searchHotWordTitle');
-  }
-
-  /** Options */
-  get select_scheme(): string {
-    return Intl.message('Options', 'select_scheme');
-  }
-
-  /** Top Stories */
-  get selectedNews(): string {
-    return Intl.message('Top Stories', 'selectedNews');
-  }
-
-  /** Select Avatar */
-  get selectorAvatar(): string {
-    return Intl.message('Select Avatar', 'selectorAvatar');
-  }
-
-  /** Are you sure to delete the selected @count items? */
-  get self_selector_child_list_delete_tip(): string {
-    return Intl.message(
-      'Are you sure to delete the selected @count items?',
-      'self_selector_child_list_delete_tip',
-    );
-  }
-
-  /** Done */
-  get self_selector_complete(): string {
-    return Intl.message('Done', 'self_selector_complete');
-  }
-
-  /** Custom Grouping */
-  get self_selector_Custom_Grouping(): string {
-    return Intl.message('Custom Grouping', 'self_selector_Custom_Grouping');
-  }
-
-  /** Edit */
-  get self_selector_edit(): string {
-    return Intl.message('Edit', 'self_selector_edit');
-  }
-
-  /** Edit Name */
-  get self_selector_edit_name(): string {
-    return Intl.message('Edit Name', 'self_selector_edit_name');
-  }
-
-  /** Add to Group */
-  get self_selector_group_add(): string {
-    return Intl.message('Add to Group', 'self_selector_group_add');
-  }
-
-  /** Manage Groups */
-  get self_selector_group_manager(): string {
-    return Intl.message('Manage Groups', 'self_selector_group_manager');
-  }
-
-  /** Group Name */
-  get self_selector_group_name(): string {
-    return Intl.message('Group Name', 'self_selector_group_name');
-  }
-
-  /** Create New Group  */
-  get self_selector_group_new(): string {
-    return Intl.message('Create New Group ', 'self_selector_group_new');
-  }
-
-  /** Category */
-  get selfSelector_classifySort(): string {
-    return Intl.message('Category', 'selfSelector_classifySort');
-  }
-
-  /** Time */
-  get selfSelector_dateSort(): string {
-    return Intl.message('Time', 'selfSelector_dateSort');
-  }
-
-  /** Product ID */
-  get selfSelector_idSort(): string {
-    return Intl.message('Product ID', 'selfSelector_idSort');
-  }
-
-  /** Verification code sent to */
-  get sentCodeTip(): string {
-    return Intl.message('Verification code sent to', 'sentCodeTip');
-  }
-
-  /** Sent successfully */
-  get sentSuccess(): string {
-    return Intl.message('Sent successfully', 'sentSuccess');
-  }
-
-  /** Settings */
-  get setting(): string {
-    return Intl.message('Settings', 'setting');
-  }
-
-  /** Share */
-  get share(): string {
-    return Intl.message('Share', 'share');
-  }
-
-  /** Copy Link */
-  get shareCopyLink(): string {
-    return Intl.message('Copy Link', 'shareCopyLink');
-  }
-
-  /** Share Poster */
-  get SharePoster(): string {
-    return Intl.message('Share Poster', 'SharePoster');
-  }
-
-  /** Save */
-  get shareSavePhoto(): string {
-    return Intl.message('Save', 'shareSavePhoto');
-  }
-
-  /** Share success */
-  get ShareSuccess(): string {
-    return Intl.message('Share success', 'ShareSuccess');
-  }
-
-  /** Download complete. Share on WeChat? */
-  get shareWxAfterDownload(): string {
-    return Intl.message('Download complete. Share on WeChat?', 'shareWxAfterDownload');
-  }
-
-  /** More */
-  get showMore(): string {
-    return Intl.message('More', 'showMore');
-  }
-
-  /** Delete Account */
-  get signOutAccount(): string {
-    return Intl.message('Delete Account', 'signOutAccount');
-  }
-
-  /** Sign Up */
-  get signUp(): string {
-    return Intl.message('Sign Up', 'signUp');
-  }
-
-  /** Register Now */
-  get signUpNow(): string {
-    return Intl.message('Register Now', 'signUpNow');
-  }
-
-  /** Sina Weibo */
-  get sinaWeibo(): string {
-    return Intl.message('Sina Weibo', 'sinaWeibo');
-  }
-
-  /** Special Topics */
-  get specialTopic(): string {
-    return Intl.message('Special Topics', 'specialTopic');
-  }
-
-  /** Stay */
-  get stayCurrentPage(): string {
-    return Intl.message('Stay', 'stayCurrentPage');
-  }
-
-  /** Subscr */
-  get subscribe(): string {
-    return Intl.message('Subscr', 'subscribe');
-  }
-
-  /** Premium Content */
-  get subscribeDialogRights1(): string {
-    return Intl.message('Premium Content', 'subscribeDialogRights1');
-  }
-
-  /** Exclusive Data */
-  get subscribeDialogRights2(): string {
-    return Intl.message('Exclusive Data', 'subscribeDialogRights2');
-  }
-
-  /** Expert Insights */
-  get subscribeDialogRights3(): string {
-    return Intl.message('Expert Insights', 'subscribeDialogRights3');
-  }
-
-  /** In-depth Reports */
-  get subscribeDialogRights4(): string {
-    return Intl.message('In-depth Reports', 'subscribeDialogRights4');
-  }
-
-  /** Complementary Service */
-  get subscribeDialogRights5(): string {
-    return Intl.message('Complementary Service', 'subscribeDialogRights5');
-  }
-
-  /** Rec */
-  get subscribeDialogTitle1(): string {
-    return Intl.message('Rec', 'subscribeDialogTitle1');
-  }
-
-  /** Annual Subsc */
-  get subscribeDialogTitle2(): string {
-    return Intl.message('Annual Subsc', 'subscribeDialogTitle2');
-  }
-
-  /** Unlock All */
-  get subscribeDialogTitle3(): string {
-    return Intl.message('Unlock All', 'subscribeDialogTitle3');
-  }
-
-  /** Unlock Now */
-  get subscribeDialogUnlockNow(): string {
-    return Intl.message('Unlock Now', 'subscribeDialogUnlockNow');
-  }
-
-  /** Success */
-  get Succeeded(): string {
-    return Intl.message('Success', 'Succeeded');
-  }
-
+}
+
+/** The English text of every plain key: what S answers before a table is loaded or where it lacks one. */
+const DEFAULTS = {
+  about_us: 'About Us',
+  accountAndPassword: 'Account and Password',
+  accountAndPasswordLogin: 'Account password',
+  activeCalendar: 'Events',
+  activeDiscountAmount: 'Promotion Discount',
+  addCalendar: 'Add to Calendar',
+  AddCurrency: 'Add Currency',
+  additionalInformation: 'Additional Information',
+  address: 'Address',
+  advanced: 'Advanced',
+  agree: 'Agree',
+  alipayPay: 'Alipay',
+  all: 'All',
+  all_special_topic: 'All Topics',
+  alreadyEnded: 'Ended',
+  appName: 'mirdan',
+  appNotInstalled: 'The client app is not installed',
+  article: 'Articles',
+  AvailableColumns: 'Available Columns',
+  avatar: 'Avatar',
+  back: 'Return',
+  baseInfo: 'Basic Information',
+  boundPhone: 'Bind Phone Number',
+  boundSina: 'Bind Sina Weibo',
+  boundWeChat: 'Bind WeChat',
+  buyAgain: 'Buy Again',
+  BuyAppPackagesInstructions: 'This package includes the most recent price index and statistical data. To access historical data, explore our membership plans or chat with our support team for personalized recommendations.',
+  cancel: 'Cancel',
+  cancelOrder: 'Cancel',
+  collect: 'Saved',
+  comment: 'Comments',
+  company: 'Company',
+  companyProfile: 'About Mirdan',
+  complete: 'Complete',
+  conferenceExhibition: 'Events',
+  confirm: 'Confirm',
+  confirmDownload: 'Yes',
+  confirmPassword: 'Confirm Password',
+  confirmPay: 'Confirm Payment',
+  connectDedicatedKf: 'Contact customer service',
+  contactKF: 'Contact customer service',
+  contactPerson: 'Contact Person',
+  copyMailbox: 'Copy Email Address',
+  copySuccess: 'Copied',
+  country: 'Country',
+  CurrencySelected: 'Currency Selected',
+  current_version: 'Current Version',
+  currentValue: 'Curr',
+  data_price_tab_data: 'Data',
+  data_price_tab_optional: 'MyData',
+  data_price_tab_price: 'Price',
+  data_price_tab_recommended: 'Highlighted',
+  DataSource: 'Source: Mirdan',
+  dataTable: 'Table',
+  date: 'Date',
+  date_colon: 'Date:',
+  dedicatedCustomerService: 'Client Service',
+  delete: 'Remove',
+  deleteAccount: 'Account deletion is PERMANENT. Are you sure you want to proceed?',
+  DeleteAccountTip: 'Delete request submitted and will be handled in 3-5 days.',
+  disAgree: 'Disagree',
+  discoverDataPriceModuleSubTitle: 'Stay Informed, Stay Ahead',
+  discoverDataPriceModuleTitle: 'Data/Price',
+  discoverNewsModuleSubTitle: ' Filter smart for better efficiency',
+  discoverNewsModuleTitle: 'News',
+  dodEveryPeriod: 'Latest/Chge',
+  dodRatio: 'Chge',
+  downloadFile: 'Download',
+  DragSortColumns: 'Drag to Reorder Columns',
+  emailAddress: 'Email Address',
+  emptyData: 'No data available here',
+  enterNewPassword: 'Enter New Password',
+  ExchangeRate: 'Exchange Rate',
+  expand_more_replies: 'View more comments',
+  expire: 'Expire',
+  expired: 'Expired',
+  extendRead: 'Related',
+  Failed: 'Failed',
+  fans: 'Followers',
+  fierySignUp: 'Register',
+  finalPay: 'Payable',
+  follow: 'Follow',
+  followed: 'Following',
+  footMark: 'Footprints',
+  forgotPassword: 'Forgot Password',
+  go_update: 'Update Now',
+  goBuy: 'Go to Purchase',
+  goLeaveMessage: 'Leave a message',
+  haveBeenOpened: 'Activated',
+  haveChosen: 'Selected',
+  haveExpired: 'Expired',
+  homeHotPriceIndex: 'Top Indexes',
+  hotArticleRecommended: 'Hot',
+  industry: 'Industry',
+  industryReport: 'Reports',
+  InputAmount: 'Input amount',
+  is_latest_version: 'Latest Version Installed',
+  kfTipTitle: 'Dear @name, I am your customer service advisor.',
+  languageEnglish: 'English',
+  languageOrPlace: 'Language/Region',
+  languageSimpleChinese: 'Simplified Chinese',
+  Last_updated_at_T: 'Last update at%T',
+  lastValue: 'Latest',
+  letUsKnowYouBetter: 'Let us know you better',
+  load_retry: 'Reload',
+  LoadingXXX: 'Loading…',
+  localPhoneQuickLogin: 'One-click login with this phone number',
+  login: 'Login',
+  login_agreement_and: ',',
+  login_agreement_and2: 'and',
+  login_agreement_prefix: 'I agree to',
+  loginLookFullContent: 'Login to view more',
+  loginOrSignUp: 'Login/Signup',
+  logout: 'Log Out',
+  lookMemberPackages: 'View Membership Packages',
+  management_option: 'Edit',
+  management_option_exit: 'OK',
+  mayBeLater: 'Maybe later',
+  meeting_exhibition: 'Events',
+  member_rights_table: 'Member Services ',
+  memberDiscountAmount: 'Member Discount',
+  mobile: 'Mobile',
+  modify: 'Change',
+  more: 'More',
+  more_xxx_comments: '@number comments',
+  moreRecommended: 'More',
+  netStep: 'Next',
+  network_not_connect: 'Network unavailable. Please check your connection and try again.',
+  network_request_fail: 'Network request failed, please check',
+  NewCreateGroup: 'New',
+  newPassword: 'New Password',
+  newPasswordAgain: 'Repeat New Password',
+  news_detail_connect_us1: 'For any questions, please contact us at ',
+  news_detail_connect_us2: ' or ',
+  news_search_empty_tip: "No exact results for '@key'. \nShowing related results.",
+  news_search_filter_content: 'Content',
+  news_search_filter_newest: 'Newest',
+  news_search_filter_relevance: 'Relevance',
+  news_search_filter_title: 'Headline',
+  news_tab_news: 'News',
+  NewsCoverCoalInsights: 'Data-driven\nInsights',
+  NewsCoverScanView: 'Scan to View',
+  NewVersion: 'New version',
+  No_more: "That's all for now",
+  no_reproduction_without_permission: '@source all rights reserved. Reproduction prohibited without written permission.',
+  noHaveOpen: 'Not Activated',
+  NoPermissionGoBuy: 'Upgrade for viewing access',
+  normal: 'General',
+  notStarted: 'Upcoming',
+  notYetDue: 'Not Yet Due',
+  offlinePay: 'Offline Payment',
+  offlinePayAccountBankAddress: 'Bank Address',
+  offlinePayAccountBankName: 'Bank',
+  offlinePayAccountName: 'Beneficiary',
+  offlinePayAccountNumber: 'A/C No.',
+  offlinePayAccountPayable: 'Account Payable',
+  offlinePayBankDepositNumber: 'SWIFT',
+  offlinePayCopyInfo: 'Copy',
+  offlinePayIdentifier: 'Payment Code',
+  offlinePaySaveToAlbum: 'Save to Photos',
+  offlinePayTitle1: 'Offline Payment',
+  offlinePayTitle2: 'Save the payment information',
+  OK: 'Ok',
+  openWx: 'Open WeChat',
+  openWxScanAfterSavePhoto: 'Downloaded! Scan with WeChat?',
+  order: 'Order',
+  orderCancelConfirmTip: 'Cancel this order?',
+  orderCancelSurplusDay: 'days left',
+  orderCancelTimer: 'The order will close at @time.',
+  otherPhoneLogin: 'Other ways',
+  overview: 'Overview',
+  password: 'Password',
+  pay_vip_member_warn: 'Please confirm, or ',
+  pay_vip_member_warn2: 'contact customer service',
+  payAtOnce: 'Pay Now',
+  payment: 'Pay',
+  payNow: 'Pay Now',
+  payPal: 'Paypal',
+  paySubscribeDurationTitle: 'Duration',
+  paySubscribeMonth: '@Num months',
+  permissionRejectedForPhoto: 'Storage permission has been denied, to save the picture, go to Settings to enable the relevant permission',
+  permissionSaveAdminQrcode: 'Save customer service contact QR code, need to access your storage rights',
+  permissionSaveBankAccountPhoto: 'To save payment information, need to access your storage rights',
+  permissionSavePhoto: 'To save the picture, need to access your storage rights',
+  personalInfoProtectionContent: "We will help you understand the services we provide, how we handle personal information, and the rights you have through @agreement and @agreement. We will take various security measures to protect your personal information in strict accordance with relevant laws and regulations.\n\n By clicking 'Agree', you acknowledge that you have read and agreed to the terms and conditions.",
+  personalInfoProtectionTitle: 'Personal Information Protection Notice',
+  phone: 'Phone Number',
+  phoneNumber: 'Phone Number',
+  position: 'Position',
+  preferenceSelection: 'Preferences',
+  price_colon: 'Price:',
+  privacyPolicy: ' Privacy Policy',
+  productHasBeenUnlocked: 'The product has been unlocked for you',
+  Pull_to_load: 'Pull to load',
+  qoqPercent: 'Chge',
+  quota: 'Product',
+  quota_base_data: 'Basis',
+  quota_tool_calculate: 'Calculate',
+  quota_tool_calculate_result: 'Calculate Result',
+  quota_tool_clear: 'Clear',
+  quota_tool_covert_data: 'Values to be calculated',
+  quota_tool_covert_error: 'Unable to calculate due to missing data.',
+  quota_tool_input_data: 'Input data',
+  quota_tool_title: 'Coal Quality Calculator',
+  quota_tool_title2: 'Basis Convertor',
+  reacquireCode: ' Reacquire Code',
+  read: 'Reads',
+  relatedOrganizations: 'Related Parties',
+  Release_ready: '释放开始',
+  renew: 'Renew',
+  report: 'Reports',
+  resentCodeTip: 'Code can be resent after ### seconds',
+  Reset: 'Reset',
+  resetPassword: 'Reset Password',
+  reviewHistory: 'Past Events',
+  savePhotoToAlbum: 'Download image to your Albums',
+  search: 'Search',
+  searchHotDataTitle: 'Hot Data',
+  searchHotNewsTitle: 'Hot News',
+  searchHotWordTitle: 'Trending',
+  select_scheme: 'Options',
+  selectedNews: 'Top Stories',
+  selectorAvatar: 'Select Avatar',
+  self_selector_child_list_delete_tip: 'Are you sure to delete the selected @count items?',
+  self_selector_complete: 'Done',
+  self_selector_Custom_Grouping: 'Custom Grouping',
+  self_selector_edit: 'Edit',
+  self_selector_edit_name: 'Edit Name',
+  self_selector_group_add: 'Add to Group',
+  self_selector_group_manager: 'Manage Groups',
+  self_selector_group_name: 'Group Name',
+  self_selector_group_new: 'Create New Group ',
+  selfSelector_classifySort: 'Category',
+  selfSelector_dateSort: 'Time',
+  selfSelector_idSort: 'Product ID',
+  sentCodeTip: 'Verification code sent to',
+  sentSuccess: 'Sent successfully',
+  setting: 'Settings',
+  share: 'Share',
+  shareCopyLink: 'Copy Link',
+  SharePoster: 'Share Poster',
+  shareSavePhoto: 'Save',
+  ShareSuccess: 'Share success',
+  shareWxAfterDownload: 'Download complete. Share on WeChat?',
+  showMore: 'More',
+  signOutAccount: 'Delete Account',
+  signUp: 'Sign Up',
+  signUpNow: 'Register Now',
+  sinaWeibo: 'Sina Weibo',
+  specialTopic: 'Special Topics',
+  stayCurrentPage: 'Stay',
+  subscribe: 'Subscr',
+  subscribeDialogRights1: 'Premium Content',
+  subscribeDialogRights2: 'Exclusive Data',
+  subscribeDialogRights3: 'Expert Insights',
+  subscribeDialogRights4: 'In-depth Reports',
+  subscribeDialogRights5: 'Complementary Service',
+  subscribeDialogTitle1: 'Rec',
+  subscribeDialogTitle2: 'Annual Subsc',
+  subscribeDialogTitle3: 'Unlock All',
+  subscribeDialogUnlockNow: 'Unlock Now',
+  Succeeded: 'Success',
+  tabDataPrice: 'Data/Price',
+  tabDiscover: 'Watchlist',
+  tabMain: 'Home',
+  tabMenu: 'Menu',
+  tabNews: 'News',
+  telephone: 'Telephone',
+  toastAddSuccess: 'Added',
+  toastDeleteSuccess: 'Deleted',
+  toastDownloadSuccess: 'Success!',
+  toastEmailNotAvailable: 'This email address is taken',
+  toastErrorPassword: 'Incorrect password',
+  toastInputPasswordInconsistent: 'Password inconsistent',
+  toastPayFail: 'Failed!',
+  toastPaySuccess: 'Success!',
+  toastPhoneNotAvailable: 'This mobile is taken',
+  toastPleaseInputAddress: 'Input address',
+  toastPleaseInputCompanyName: 'Input company name',
+  toastPleaseInputContactPerson: 'Input contact person',
+  toastPleaseInputPhoneNumber: 'Input phone number',
+  toastPleaseInputPosition: 'Input position',
+  toastPleaseInputValidEmail: 'Input valid email address',
+  toastPleaseInputValidLoginAccount: 'Input valid account',
+  toastPleaseInputValidPassword: '8-20 numbers, letters and blank ',
+  toastPleaseInputValidPhoneNumber: 'Input valid phone number',
+  toastPleaseInputValidUserName: 'Input valid username',
+  toastPleaseSelectCountry: 'Select country',
+  toastPleaseSelectIndustry: 'Select industry',
+  toastSaveSuccess: 'Saved!',
+  toastTraAgainXXXSecond: 'retry in @secondss',
+  toastUserNameNotAvailable: 'The username is taken',
+  UnablePreviewDataPriceOnline: 'You have unlocked this product. Please not this product does not support viewing through the app. Kindly visit our website for viewing or contact online customer service for assistance.',
+  UnablePreviewOnline: 'Online preview is not available, but our customer service team will reach out to you promptly. You may also choose to contact them directly.',
+  underWay: 'Underway',
+  unlockHistoryDataPriceTip: 'To access all content, purchase a membership plan.',
+  Upgrades: 'Upgrade',
+  user_agreement: ' User Agreement',
+  userName: 'Username',
+  validityRange: 'Valid',
+  verifyCode: 'Please enter the verification code',
+  verifyEmail: 'Verify Email',
+  verifyPhone: 'Verify Phone',
+  vip_normal: 'Registered',
+  vipDefaultValidity: 'Valid lifelong',
+  vipMemberAgreementTip: 'I have read and agreed to ',
+  vipMemberAgreementTip2: 'Mirdan Member Service Agreement',
+  vipMemberAgreementTip3: 'Please read and agree to the Member Service Agreement first',
+  wechat: 'WeChat',
+  weChatPay: 'WeChat Pay',
+  welcome: 'Welcome',
+  yoyRatio: 'YoY',
+} as const;
+
+type PlainKey = keyof typeof DEFAULTS;
+
+// One getter per plain key, asking the catalogue at the time of the call.
+for (const key of Object.keys(DEFAULTS) as PlainKey[]) {
+  Object.defineProperty(S.prototype, key, {
+    get: () => Intl.message(DEFAULTS[key], key),
+    configurable: true,
+  });
+}
+
+// The plain keys' getters, as made above.
+export interface S {
+  /** About Us */
+  readonly about_us: string;
+  /** Account and Password */
+  readonly accountAndPassword: string;
+  /** Account password */
+  readonly accountAndPasswordLogin: string;
+  /** Events */
+  readonly activeCalendar: string;
+  /** Promotion Discount */
+  readonly activeDiscountAmount: string;
+  /** Add to Calendar */
+  readonly addCalendar: string;
+  /** Add Currency */
+  readonly AddCurrency: string;
+  /** Additional Information */
+  readonly additionalInformation: string;
+  /** Address */
+  readonly address: string;
+  /** Advanced */
+  readonly advanced: string;
+  /** Agree */
+  readonly agree: string;
+  /** Alipay */
+  readonly alipayPay: string;
+  /** All */
+  readonly all: string;
+  /** All Topics */
+  readonly all_special_topic: string;
+  /** Ended */
+  readonly alreadyEnded: string;
+  /** mirdan */
+  readonly appName: string;
+  /** The client app is not installed */
+  readonly appNotInstalled: string;
+  /** Articles */
+  readonly article: string;
+  /** Available Columns */
+  readonly AvailableColumns: string;
+  /** Avatar */
+  readonly avatar: string;
+  /** Return */
+  readonly back: string;
+  /** Basic Information */
+  readonly baseInfo: string;
+  /** Bind Phone Number */
+  readonly boundPhone: string;
+  /** Bind Sina Weibo */
+  readonly boundSina: string;
+  /** Bind WeChat */
+  readonly boundWeChat: string;
+  /** Buy Again */
+  readonly buyAgain: string;
+  /** This package includes the most recent price index and statistical data. To access historical data, explore our membership plans or chat with our support team for personalized recommendations. */
+  readonly BuyAppPackagesInstructions: string;
+  /** Cancel */
+  readonly cancel: string;
+  /** Cancel */
+  readonly cancelOrder: string;
+  /** Saved */
+  readonly collect: string;
+  /** Comments */
+  readonly comment: string;
+  /** Company */
+  readonly company: string;
+  /** About Mirdan */
+  readonly companyProfile: string;
+  /** Complete */
+  readonly complete: string;
+  /** Events */
+  readonly conferenceExhibition: string;
+  /** Confirm */
+  readonly confirm: string;
+  /** Yes */
+  readonly confirmDownload: string;
+  /** Confirm Password */
+  readonly confirmPassword: string;
+  /** Confirm Payment */
+  readonly confirmPay: string;
+  /** Contact customer service */
+  readonly connectDedicatedKf: string;
+  /** Contact customer service */
+  readonly contactKF: string;
+  /** Contact Person */
+  readonly contactPerson: string;
+  /** Copy Email Address */
+  readonly copyMailbox: string;
+  /** Copied */
+  readonly copySuccess: string;
+  /** Country */
+  readonly country: string;
+  /** Currency Selected */
+  readonly CurrencySelected: string;
+  /** Current Version */
+  readonly current_version: string;
+  /** Curr */
+  readonly currentValue: string;
+  /** Data */
+  readonly data_price_tab_data: string;
+  /** MyData */
+  readonly data_price_tab_optional: string;
+  /** Price */
+  readonly data_price_tab_price: string;
+  /** Highlighted */
+  readonly data_price_tab_recommended: string;
+  /** Source: Mirdan */
+  readonly DataSource: string;
+  /** Table */
+  readonly dataTable: string;
+  /** Date */
+  readonly date: string;
+  /** Date: */
+  readonly date_colon: string;
+  /** Client Service */
+  readonly dedicatedCustomerService: string;
+  /** Remove */
+  readonly delete: string;
+  /** Account deletion is PERMANENT. Are you sure you want to proceed? */
+  readonly deleteAccount: string;
+  /** Delete request submitted and will be handled in 3-5 days. */
+  readonly DeleteAccountTip: string;
+  /** Disagree */
+  readonly disAgree: string;
+  /** Stay Informed, Stay Ahead */
+  readonly discoverDataPriceModuleSubTitle: string;
   /** Data/Price */
-  get tabDataPrice(): string {
-    return Intl.message('Data/Price', 'tabDataPrice');
-  }
-
-  /** Watchlist */
-  get tabDiscover(): string {
-    return Intl.message('Watchlist', 'tabDiscover');
-  }
-
-  /** Home */
-  get tabMain(): string {
-    return Intl.message('Home', 'tabMain');
-  }
-
-  /** Menu */
-  get tabMenu(): string {
-    return Intl.message('Menu', 'tabMenu');
-  }
-
+  readonly discoverDataPriceModuleTitle: string;
+  /**  Filter smart for better efficiency */
+  readonly discoverNewsModuleSubTitle: string;
   /** News */
-  get tabNews(): string {
-    return Intl.message('News', 'tabNews');
-  }
-
+  readonly discoverNewsModuleTitle: string;
+  /** Latest/Chge */
+  readonly dodEveryPeriod: string;
+  /** Chge */
+  readonly dodRatio: string;
+  /** Download */
+  readonly downloadFile: string;
+  /** Drag to Reorder Columns */
+  readonly DragSortColumns: string;
+  /** Email Address */
+  readonly emailAddress: string;
+  /** No data available here */
+  readonly emptyData: string;
+  /** Enter New Password */
+  readonly enterNewPassword: string;
+  /** Exchange Rate */
+  readonly ExchangeRate: string;
+  /** View more comments */
+  readonly expand_more_replies: string;
+  /** Expire */
+  readonly expire: string;
+  /** Expired */
+  readonly expired: string;
+  /** Related */
+  readonly extendRead: string;
+  /** Failed */
+  readonly Failed: string;
+  /** Followers */
+  readonly fans: string;
+  /** Register */
+  readonly fierySignUp: string;
+  /** Payable */
+  readonly finalPay: string;
+  /** Follow */
+  readonly follow: string;
+  /** Following */
+  readonly followed: string;
+  /** Footprints */
+  readonly footMark: string;
+  /** Forgot Password */
+  readonly forgotPassword: string;
+  /** Update Now */
+  readonly go_update: string;
+  /** Go to Purchase */
+  readonly goBuy: string;
+  /** Leave a message */
+  readonly goLeaveMessage: string;
+  /** Activated */
+  readonly haveBeenOpened: string;
+  /** Selected */
+  readonly haveChosen: string;
+  /** Expired */
+  readonly haveExpired: string;
+  /** Top Indexes */
+  readonly homeHotPriceIndex: string;
+  /** Hot */
+  readonly hotArticleRecommended: string;
+  /** Industry */
+  readonly industry: string;
+  /** Reports */
+  readonly industryReport: string;
+  /** Input amount */
+  readonly InputAmount: string;
+  /** Latest Version Installed */
+  readonly is_latest_version: string;
+  /** Dear @name, I am your customer service advisor. */
+  readonly kfTipTitle: string;
+  /** English */
+  readonly languageEnglish: string;
+  /** Language/Region */
+  readonly languageOrPlace: string;
+  /** Simplified Chinese */
+  readonly languageSimpleChinese: string;
+  /** Last update at%T */
+  readonly Last_updated_at_T: string;
+  /** Latest */
+  readonly lastValue: string;
+  /** Let us know you better */
+  readonly letUsKnowYouBetter: string;
+  /** Reload */
+  readonly load_retry: string;
+  /** Loading… */
+  readonly LoadingXXX: string;
+  /** One-click login with this phone number */
+  readonly localPhoneQuickLogin: string;
+  /** Login */
+  readonly login: string;
+  /** , */
+  readonly login_agreement_and: string;
+  /** and */
+  readonly login_agreement_and2: string;
+  /** I agree to */
+  readonly login_agreement_prefix: string;
+  /** Login to view more */
+  readonly loginLookFullContent: string;
+  /** Login/Signup */
+  readonly loginOrSignUp: string;
+  /** Log Out */
+  readonly logout: string;
+  /** View Membership Packages */
+  readonly lookMemberPackages: string;
+  /** Edit */
+  readonly management_option: string;
+  /** OK */
+  readonly management_option_exit: string;
+  /** Maybe later */
+  readonly mayBeLater: string;
+  /** Events */
+  readonly meeting_exhibition: string;
+  /** Member Services  */
+  readonly member_rights_table: string;
+  /** Member Discount */
+  readonly memberDiscountAmount: string;
+  /** Mobile */
+  readonly mobile: string;
+  /** Change */
+  readonly modify: string;
+  /** More */
+  readonly more: string;
+  /** @number comments */
+  readonly more_xxx_comments: string;
+  /** More */
+  readonly moreRecommended: string;
+  /** Next */
+  readonly netStep: string;
+  /** Network unavailable. Please check your connection and try again. */
+  readonly network_not_connect: string;
+  /** Network request failed, please check */
+  readonly network_request_fail: string;
+  /** New */
+  readonly NewCreateGroup: string;
+  /** New Password */
+  readonly newPassword: string;
+  /** Repeat New Password */
+  readonly newPasswordAgain: string;
+  /** For any questions, please contact us at  */
+  readonly news_detail_connect_us1: string;
+  /**  or  */
+  readonly news_detail_connect_us2: string;
+  /** No exact results for '@key'. \nShowing related results. */
+  readonly news_search_empty_tip: string;
+  /** Content */
+  readonly news_search_filter_content: string;
+  /** Newest */
+  readonly news_search_filter_newest: string;
+  /** Relevance */
+  readonly news_search_filter_relevance: string;
+  /** Headline */
+  readonly news_search_filter_title: string;
+  /** News */
+  readonly news_tab_news: string;
+  /** Data-driven\nInsights */
+  readonly NewsCoverCoalInsights: string;
+  /** Scan to View */
+  readonly NewsCoverScanView: string;
+  /** New version */
+  readonly NewVersion: string;
+  /** That's all for now */
+  readonly No_more: string;
+  /** @source all rights reserved. Reproduction prohibited without written permission. */
+  readonly no_reproduction_without_permission: string;
+  /** Not Activated */
+  readonly noHaveOpen: string;
+  /** Upgrade for viewing access */
+  readonly NoPermissionGoBuy: string;
+  /** General */
+  readonly normal: string;
+  /** Upcoming */
+  readonly notStarted: string;
+  /** Not Yet Due */
+  readonly notYetDue: string;
+  /** Offline Payment */
+  readonly offlinePay: string;
+  /** Bank Address */
+  readonly offlinePayAccountBankAddress: string;
+  /** Bank */
+  readonly offlinePayAccountBankName: string;
+  /** Beneficiary */
+  readonly offlinePayAccountName: string;
+  /** A/C No. */
+  readonly offlinePayAccountNumber: string;
+  /** Account Payable */
+  readonly offlinePayAccountPayable: string;
+  /** SWIFT */
+  readonly offlinePayBankDepositNumber: string;
+  /** Copy */
+  readonly offlinePayCopyInfo: string;
+  /** Payment Code */
+  readonly offlinePayIdentifier: string;
+  /** Save to Photos */
+  readonly offlinePaySaveToAlbum: string;
+  /** Offline Payment */
+  readonly offlinePayTitle1: string;
+  /** Save the payment information */
+  readonly offlinePayTitle2: string;
+  /** Ok */
+  readonly OK: string;
+  /** Open WeChat */
+  readonly openWx: string;
+  /** Downloaded! Scan with WeChat? */
+  readonly openWxScanAfterSavePhoto: string;
+  /** Order */
+  readonly order: string;
+  /** Cancel this order? */
+  readonly orderCancelConfirmTip: string;
+  /** days left */
+  readonly orderCancelSurplusDay: string;
+  /** The order will close at @time. */
+  readonly orderCancelTimer: string;
+  /** Other ways */
+  readonly otherPhoneLogin: string;
+  /** Overview */
+  readonly overview: string;
+  /** Password */
+  readonly password: string;
+  /** Please confirm, or  */
+  readonly pay_vip_member_warn: string;
+  /** contact customer service */
+  readonly pay_vip_member_warn2: string;
+  /** Pay Now */
+  readonly payAtOnce: string;
+  /** Pay */
+  readonly payment: string;
+  /** Pay Now */
+  readonly payNow: string;
+  /** Paypal */
+  readonly payPal: string;
+  /** Duration */
+  readonly paySubscribeDurationTitle: string;
+  /** @Num months */
+  readonly paySubscribeMonth: string;
+  /** Storage permission has been denied, to save the picture, go to Settings to enable the relevant permission */
+  readonly permissionRejectedForPhoto: string;
+  /** Save customer service contact QR code, need to access your storage rights */
+  readonly permissionSaveAdminQrcode: string;
+  /** To save payment information, need to access your storage rights */
+  readonly permissionSaveBankAccountPhoto: string;
+  /** To save the picture, need to access your storage rights */
+  readonly permissionSavePhoto: string;
+  /** We will help you understand the services we provide, how we handle personal information, and the rights you have through @agreement and @agreement. We will take various security measures to protect your personal information in strict accordance with relevant laws and regulations.\n\n By clicking 'Agree', you acknowledge that you have read and agreed to the terms and conditions. */
+  readonly personalInfoProtectionContent: string;
+  /** Personal Information Protection Notice */
+  readonly personalInfoProtectionTitle: string;
+  /** Phone Number */
+  readonly phone: string;
+  /** Phone Number */
+  readonly phoneNumber: string;
+  /** Position */
+  readonly position: string;
+  /** Preferences */
+  readonly preferenceSelection: string;
+  /** Price: */
+  readonly price_colon: string;
+  /**  Privacy Policy */
+  readonly privacyPolicy: string;
+  /** The product has been unlocked for you */
+  readonly productHasBeenUnlocked: string;
+  /** Pull to load */
+  readonly Pull_to_load: string;
+  /** Chge */
+  readonly qoqPercent: string;
+  /** Product */
+  readonly quota: string;
+  /** Basis */
+  readonly quota_base_data: string;
+  /** Calculate */
+  readonly quota_tool_calculate: string;
+  /** Calculate Result */
+  readonly quota_tool_calculate_result: string;
+  /** Clear */
+  readonly quota_tool_clear: string;
+  /** Values to be calculated */
+  readonly quota_tool_covert_data: string;
+  /** Unable to calculate due to missing data. */
+  readonly quota_tool_covert_error: string;
+  /** Input data */
+  readonly quota_tool_input_data: string;
+  /** Coal Quality Calculator */
+  readonly quota_tool_title: string;
+  /** Basis Convertor */
+  readonly quota_tool_title2: string;
+  /**  Reacquire Code */
+  readonly reacquireCode: string;
+  /** Reads */
+  readonly read: string;
+  /** Related Parties */
+  readonly relatedOrganizations: string;
+  /** 释放开始 */
+  readonly Release_ready: string;
+  /** Renew */
+  readonly renew: string;
+  /** Reports */
+  readonly report: string;
+  /** Code can be resent after ### seconds */
+  readonly resentCodeTip: string;
+  /** Reset */
+  readonly Reset: string;
+  /** Reset Password */
+  readonly resetPassword: string;
+  /** Past Events */
+  readonly reviewHistory: string;
+  /** Download image to your Albums */
+  readonly savePhotoToAlbum: string;
+  /** Search */
+  readonly search: string;
+  /** Hot Data */
+  readonly searchHotDataTitle: string;
+  /** Hot News */
+  readonly searchHotNewsTitle: string;
+  /** Trending */
+  readonly searchHotWordTitle: string;
+  /** Options */
+  readonly select_scheme: string;
+  /** Top Stories */
+  readonly selectedNews: string;
+  /** Select Avatar */
+  readonly selectorAvatar: string;
+  /** Are you sure to delete the selected @count items? */
+  readonly self_selector_child_list_delete_tip: string;
+  /** Done */
+  readonly self_selector_complete: string;
+  /** Custom Grouping */
+  readonly self_selector_Custom_Grouping: string;
+  /** Edit */
+  readonly self_selector_edit: string;
+  /** Edit Name */
+  readonly self_selector_edit_name: string;
+  /** Add to Group */
+  readonly self_selector_group_add: string;
+  /** Manage Groups */
+  readonly self_selector_group_manager: string;
+  /** Group Name */
+  readonly self_selector_group_name: string;
+  /** Create New Group  */
+  readonly self_selector_group_new: string;
+  /** Category */
+  readonly selfSelector_classifySort: string;
+  /** Time */
+  readonly selfSelector_dateSort: string;
+  /** Product ID */
+  readonly selfSelector_idSort: string;
+  /** Verification code sent to */
+  readonly sentCodeTip: string;
+  /** Sent successfully */
+  readonly sentSuccess: string;
+  /** Settings */
+  readonly setting: string;
+  /** Share */
+  readonly share: string;
+  /** Copy Link */
+  readonly shareCopyLink: string;
+  /** Share Poster */
+  readonly SharePoster: string;
+  /** Save */
+  readonly shareSavePhoto: string;
+  /** Share success */
+  readonly ShareSuccess: string;
+  /** Download complete. Share on WeChat? */
+  readonly shareWxAfterDownload: string;
+  /** More */
+  readonly showMore: string;
+  /** Delete Account */
+  readonly signOutAccount: string;
+  /** Sign Up */
+  readonly signUp: string;
+  /** Register Now */
+  readonly signUpNow: string;
+  /** Sina Weibo */
+  readonly sinaWeibo: string;
+  /** Special Topics */
+  readonly specialTopic: string;
+  /** Stay */
+  readonly stayCurrentPage: string;
+  /** Subscr */
+  readonly subscribe: string;
+  /** Premium Content */
+  readonly subscribeDialogRights1: string;
+  /** Exclusive Data */
+  readonly subscribeDialogRights2: string;
+  /** Expert Insights */
+  readonly subscribeDialogRights3: string;
+  /** In-depth Reports */
+  readonly subscribeDialogRights4: string;
+  /** Complementary Service */
+  readonly subscribeDialogRights5: string;
+  /** Rec */
+  readonly subscribeDialogTitle1: string;
+  /** Annual Subsc */
+  readonly subscribeDialogTitle2: string;
+  /** Unlock All */
+  readonly subscribeDialogTitle3: string;
+  /** Unlock Now */
+  readonly subscribeDialogUnlockNow: string;
+  /** Success */
+  readonly Succeeded: string;
+  /** Data/Price */
+  readonly tabDataPrice: string;
+  /** Watchlist */
+  readonly tabDiscover: string;
+  /** Home */
+  readonly tabMain: string;
+  /** Menu */
+  readonly tabMenu: string;
+  /** News */
+  readonly tabNews: string;
   /** Telephone */
-  get telephone(): string {
-    return Intl.message('Telephone', 'telephone');
-  }
-
+  readonly telephone: string;
   /** Added */
-  get toastAddSuccess(): string {
-    return Intl.message('Added', 'toastAddSuccess');
-  }
-
+  readonly toastAddSuccess: string;
   /** Deleted */
-  get toastDeleteSuccess(): string {
-    return Intl.message('Deleted', 'toastDeleteSuccess');
-  }
-
+  readonly toastDeleteSuccess: string;
   /** Success! */
-  get toastDownloadSuccess(): string {
-    return Intl.message('Success!', 'toastDownloadSuccess');
-  }
-
+  readonly toastDownloadSuccess: string;
   /** This email address is taken */
-  get toastEmailNotAvailable(): string {
-    return Intl.message('This email address is taken', 'toastEmailNotAvailable');
-  }
-
+  readonly toastEmailNotAvailable: string;
   /** Incorrect password */
-  get toastErrorPassword(): string {
-    return Intl.message('Incorrect password', 'toastErrorPassword');
-  }
-
+  readonly toastErrorPassword: string;
   /** Password inconsistent */
-  get toastInputPasswordInconsistent(): string {
-    return Intl.message('Password inconsistent', 'toastInputPasswordInconsistent');
-  }
-
+  readonly toastInputPasswordInconsistent: string;
   /** Failed! */
-  get toastPayFail(): string {
-    return Intl.message('Failed!', 'toastPayFail');
-  }
-
+  readonly toastPayFail: string;
   /** Success! */
-  get toastPaySuccess(): string {
-    return Intl.message('Success!', 'toastPaySuccess');
-  }
-
+  readonly toastPaySuccess: string;
   /** This mobile is taken */
-  get toastPhoneNotAvailable(): string {
-    return Intl.message('This mobile is taken', 'toastPhoneNotAvailable');
-  }
-
+  readonly toastPhoneNotAvailable: string;
   /** Input address */
-  get toastPleaseInputAddress(): string {
-    return Intl.message('Input address', 'toastPleaseInputAddress');
-  }
-
+  readonly toastPleaseInputAddress: string;
   /** Input company name */
-  get toastPleaseInputCompanyName(): string {
-    return Intl.message('Input company name', 'toastPleaseInputCompanyName');
-  }
-
+  readonly toastPleaseInputCompanyName: string;
   /** Input contact person */
-  get toastPleaseInputContactPerson(): string {
-    return Intl.message('Input contact person', 'toastPleaseInputContactPerson');
-  }
-
+  readonly toastPleaseInputContactPerson: string;
   /** Input phone number */
-  get toastPleaseInputPhoneNumber(): string {
-    return Intl.message('Input phone number', 'toastPleaseInputPhoneNumber');
-  }
-
+  readonly toastPleaseInputPhoneNumber: string;
   /** Input position */
-  get toastPleaseInputPosition(): string {
-    return Intl.message('Input position', 'toastPleaseInputPosition');
-  }
-
+  readonly toastPleaseInputPosition: string;
   /** Input valid email address */
-  get toastPleaseInputValidEmail(): string {
-    return Intl.message('Input valid email address', 'toastPleaseInputValidEmail');
-  }
-
+  readonly toastPleaseInputValidEmail: string;
   /** Input valid account */
-  get toastPleaseInputValidLoginAccount(): string {
-    return Intl.message('Input valid account', 'toastPleaseInputValidLoginAccount');
-  }
-
+  readonly toastPleaseInputValidLoginAccount: string;
   /** 8-20 numbers, letters and blank  */
-  get toastPleaseInputValidPassword(): string {
-    return Intl.message('8-20 numbers, letters and blank ', 'toastPleaseInputValidPassword');
-  }
-
+  readonly toastPleaseInputValidPassword: string;
   /** Input valid phone number */
-  get toastPleaseInputValidPhoneNumber(): string {
-    return Intl.message('Input valid phone number', 'toastPleaseInputValidPhoneNumber');
-  }
-
+  readonly toastPleaseInputValidPhoneNumber: string;
   /** Input valid username */
-  get toastPleaseInputValidUserName(): string {
-    return Intl.message('Input valid username', 'toastPleaseInputValidUserName');
-  }
-
+  readonly toastPleaseInputValidUserName: string;
   /** Select country */
-  get toastPleaseSelectCountry(): string {
-    return Intl.message('Select country', 'toastPleaseSelectCountry');
-  }
-
+  readonly toastPleaseSelectCountry: string;
   /** Select industry */
-  get toastPleaseSelectIndustry(): string {
-    return Intl.message('Select industry', 'toastPleaseSelectIndustry');
-  }
-
+  readonly toastPleaseSelectIndustry: string;
   /** Saved! */
-  get toastSaveSuccess(): string {
-    return Intl.message('Saved!', 'toastSaveSuccess');
-  }
-
+  readonly toastSaveSuccess: string;
   /** retry in @secondss */
-  get toastTraAgainXXXSecond(): string {
-    return Intl.message('retry in @secondss', 'toastTraAgainXXXSecond');
-  }
-
+  readonly toastTraAgainXXXSecond: string;
   /** The username is taken */
-  get toastUserNameNotAvailable(): string {
-    return Intl.message('The username is taken', 'toastUserNameNotAvailable');
-  }
-
+  readonly toastUserNameNotAvailable: string;
   /** You have unlocked this product. Please not this product does not support viewing through the app. Kindly visit our website for viewing or contact online customer service for assistance. */
-  get UnablePreviewDataPriceOnline(): string {
-    return Intl.message(
-      'You have unlocked this product. Please not this product does not support viewing through the app. Kindly visit our website for viewing or contact online customer service for assistance.',
-      'UnablePreviewDataPriceOnline',
-    );
-  }
-
+  readonly UnablePreviewDataPriceOnline: string;
   /** Online preview is not available, but our customer service team will reach out to you promptly. You may also choose to contact them directly. */
-  get UnablePreviewOnline(): string {
-    return Intl.message(
-      'Online preview is not available, but our customer service team will reach out to you promptly. You may also choose to contact them directly.',
-      'UnablePreviewOnline',
-    );
-  }
-
+  readonly UnablePreviewOnline: string;
   /** Underway */
-  get underWay(): string {
-    return Intl.message('Underway', 'underWay');
-  }
-
+  readonly underWay: string;
   /** To access all content, purchase a membership plan. */
-  get unlockHistoryDataPriceTip(): string {
-    return Intl.message('To access all content, purchase a membership plan.', 'unlockHistoryDataPriceTip');
-  }
-
+  readonly unlockHistoryDataPriceTip: string;
   /** Upgrade */
-  get Upgrades(): string {
-    return Intl.message('Upgrade', 'Upgrades');
-  }
-
+  readonly Upgrades: string;
   /**  User Agreement */
-  get user_agreement(): string {
-    return Intl.message(' User Agreement', 'user_agreement');
-  }
-
+  readonly user_agreement: string;
   /** Username */
-  get userName(): string {
-    return Intl.message('Username', 'userName');
-  }
-
+  readonly userName: string;
   /** Valid */
-  get validityRange(): string {
-    return Intl.message('Valid', 'validityRange');
-  }
-
+  readonly validityRange: string;
   /** Please enter the verification code */
-  get verifyCode(): string {
-    return Intl.message('Please enter the verification code', 'verifyCode');
-  }
-
+  readonly verifyCode: string;
   /** Verify Email */
-  get verifyEmail(): string {
-    return Intl.message('Verify Email', 'verifyEmail');
-  }
-
+  readonly verifyEmail: string;
   /** Verify Phone */
-  get verifyPhone(): string {
-    return Intl.message('Verify Phone', 'verifyPhone');
-  }
-
+  readonly verifyPhone: string;
   /** Registered */
-  get vip_normal(): string {
-    return Intl.message('Registered', 'vip_normal');
-  }
-
+  readonly vip_normal: string;
   /** Valid lifelong */
-  get vipDefaultValidity(): string {
-    return Intl.message('Valid lifelong', 'vipDefaultValidity');
-  }
-
+  readonly vipDefaultValidity: string;
   /** I have read and agreed to  */
-  get vipMemberAgreementTip(): string {
-    return Intl.message('I have read and agreed to ', 'vipMemberAgreementTip');
-  }
-
+  readonly vipMemberAgreementTip: string;
   /** Mirdan Member Service Agreement */
-  get vipMemberAgreementTip2(): string {
-    return Intl.message('Mirdan Member Service Agreement', 'vipMemberAgreementTip2');
-  }
-
+  readonly vipMemberAgreementTip2: string;
   /** Please read and agree to the Member Service Agreement first */
-  get vipMemberAgreementTip3(): string {
-    return Intl.message(
-      'Please read and agree to the Member Service Agreement first',
-      'vipMemberAgreementTip3',
-    );
-  }
-
+  readonly vipMemberAgreementTip3: string;
   /** WeChat */
-  get wechat(): string {
-    return Intl.message('WeChat', 'wechat');
-  }
-
+  readonly wechat: string;
   /** WeChat Pay */
-  get weChatPay(): string {
-    return Intl.message('WeChat Pay', 'weChatPay');
-  }
-
+  readonly weChatPay: string;
   /** Welcome */
-  get welcome(): string {
-    return Intl.message('Welcome', 'welcome');
-  }
-
+  readonly welcome: string;
   /** YoY */
-  get yoyRatio(): string {
-    return Intl.message('YoY', 'yoyRatio');
-  }
+  readonly yoyRatio: string;
 }
 
 /** React hook, the same as S.of(). */
