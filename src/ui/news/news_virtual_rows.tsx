@@ -92,6 +92,8 @@ export function NewsVirtualRows({
   // overscan keeps them ahead of the screen, so that frames go on while they are made. Rows that
   // reach the screen before that are drawn at once.
   const [wanted, setWanted] = useState('0:-1');
+  // Read once: the window's size read after a change of the page makes it lay out at once.
+  const [initialRect] = useState(() => ({ width: screenWidth(), height: screenHeight() }));
   const built = useDeferredValue(wanted);
   const rangeExtractor = useCallback(
     (range: Range) => {
@@ -110,7 +112,7 @@ export function NewsVirtualRows({
     getItemKey: keyOf,
     rangeExtractor,
     // Until the scroll view is there, the rows of one screen are drawn.
-    initialRect: { width: screenWidth(), height: screenHeight() },
+    initialRect,
     // Scrolling moves the drawn rows in place; the list renders again only when other rows come in.
     directDomUpdates: true,
     // Rows placed by `top` stay in the scroll view's own layer: a 3D transform would make every
