@@ -1,14 +1,13 @@
 // The shared news row: title (optionally with the search words highlighted), summary, the
 // source-and-counters line and the first picture. A tap anywhere opens the news detail.
+import './news_item_view.css';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { NewsListItemData } from '../bean/news_list_item_data';
 import { FJumpHelper } from '../common/f_jump_helper';
 import { amendNetCOSPicPath } from '../common/ext/string_ext';
 import { FColors } from '../style/f_colors';
 import { FImageFactory } from '../style/f_image_factory';
-import { textBoxStyle } from '../style/f_text_factory';
-import { FTextStyles } from '../style/f_text_styles';
 import { w } from '../utils/screen_util';
 import { getAllMatchesIgnoreCase, splitIgnoreCase } from './keyword_highlight';
 import { NewsStatisticsInfoView } from './news_statistics_info_view';
@@ -42,7 +41,8 @@ export function highlightedText(text: string, keyword: string): ReactNode[] | un
   return out;
 }
 
-const gap = (height: number) => <div style={{ height: w(height), flexShrink: 0 }} />;
+const titleColor = { color: FColors.primaryText };
+const summaryColor = { color: FColors.secondaryText };
 
 function NewsItemViewImpl({ item, showSummary, keyword, isSearchTitle }: NewsItemViewProps) {
   const title = item.title ?? '';
@@ -58,43 +58,28 @@ function NewsItemViewImpl({ item, showSummary, keyword, isSearchTitle }: NewsIte
     <div
       data-view="NewsItemView"
       role="button"
+      className="news-item-view"
       onClick={() => FJumpHelper.goNewsDetail(item.id ?? '')}
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        background: FColors.white,
-        padding: w(16),
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      style={{ ['--news-u' as string]: `${w(1)}px`, background: FColors.white } as CSSProperties}
     >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span
-          data-title=""
-          style={{
-            ...textBoxStyle(3),
-            ...FTextStyles.boldStyle(16, { color: FColors.primaryText, fontWeight: 600 }),
-          }}
-        >
+      <div className="news-item-view-body">
+        <span data-title="" className="news-item-view-text news-item-view-title" style={titleColor}>
           {titleParts ?? title}
         </span>
         {showsSummary && (
           <>
-            {gap(8)}
-            <span
-              data-summary=""
-              style={{ ...textBoxStyle(3), ...FTextStyles.normalStyle(13, { color: FColors.secondaryText }) }}
-            >
+            <div className="news-item-view-gap" />
+            <span data-summary="" className="news-item-view-text news-item-view-summary" style={summaryColor}>
               {summaryParts ?? summary}
             </span>
           </>
         )}
-        {gap(8)}
+        <div className="news-item-view-gap" />
         <NewsStatisticsInfoView item={item} />
       </div>
       {hasPicture && (
         <>
-          <span style={{ width: w(16), flexShrink: 0 }} />
+          <span className="news-item-view-spacer" />
           {FImageFactory.buildRoundImage(amendNetCOSPicPath(picture), {
             radius: w(2),
             width: w(100),

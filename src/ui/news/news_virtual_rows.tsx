@@ -1,7 +1,7 @@
 // Long news lists draw only the rows near the screen: a list that has loaded many pages scrolls as
 // lightly as one page.
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useState, type ReactNode } from 'react';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { memo, useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { screenHeight, screenWidth } from '../../utils/screen_util';
 import type { ScrollController } from '../../widget/refresh_view/scroll_controller';
 
@@ -35,6 +35,49 @@ function useScrollElement(controller: ScrollController): HTMLElement | null {
   return el;
 }
 
+/** The rows to draw: those of the built range (`first:last`) and those on screen, in order. */
+export function drawnIndexes(built: string, range: Range): number[] {
+  const [first, last] = built.split(':').map(Number);
+  const from = Math.min(first, range.startIndex);
+  const to = Math.min(range.count - 1, Math.max(last, range.endIndex));
+  const out: number[] = [];
+  for (let i = Math.max(0, from); i <= to; i++) {
+    if ((i >= first && i <= last) || (i >= range.startIndex && i <= range.endIndex)) out.push(i);
+  }
+  return out;
+}
+
+/** The range with its overscan, as `first:last`. */
+function wantedOf(range: Range | null): string {
+  if (!range) return '0:-1';
+  const all = defaultRangeExtractor(range);
+  return all.length > 0 ? `${all[0]}:${all[all.length - 1]}` : '0:-1';
+}
+
+/** One drawn row; it renders again only when its index, place or content changes. */
+const VirtualRow = memo(function VirtualRow({
+  index,
+  top,
+  measure,
+  renderRow,
+}: {
+  index: number;
+  top: number;
+  measure: (el: HTMLDivElement | null) => void;
+  renderRow: (index: number) => ReactNode;
+}) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      // A row's inside never changes the size or painting of the rows around it.
+      style={{ position: 'absolute', top, left: 0, width: '100%', contain: 'layout paint' }}
+    >
+      {renderRow(index)}
+    </div>
+  );
+});
+
 export function NewsVirtualRows({
   count,
   scrollController,
@@ -45,6 +88,21 @@ export function NewsVirtualRows({
   scrollMargin,
 }: NewsVirtualRowsProps) {
   const scrollEl = useScrollElement(scrollController);
+  // Rows coming in during a fling are built in the background, in slices between frames; the
+  // overscan keeps them ahead of the screen, so that frames go on while they are made. Rows that
+  // reach the screen before that are drawn at once.
+  const [wanted, setWanted] = useState('0:-1');
+  // Read once: the window's size read after a change of the page makes it lay out at once.
+  const [initialRect] = useState(() => ({ width: screenWidth(), height: screenHeight() }));
+  const built = useDeferredValue(wanted);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const next = wantedOf(range);
+      if (next !== wanted) queueMicrotask(() => setWanted(next));
+      return drawnIndexes(built, range);
+    },
+    [wanted, built],
+  );
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollEl,
@@ -52,13 +110,18 @@ export function NewsVirtualRows({
     overscan,
     scrollMargin,
     getItemKey: keyOf,
+    rangeExtractor,
     // Until the scroll view is there, the rows of one screen are drawn.
-    initialRect: { width: screenWidth(), height: screenHeight() },
+    initialRect,
     // Scrolling moves the drawn rows in place; the list renders again only when other rows come in.
     directDomUpdates: true,
+    // Rows placed by `top` stay in the scroll view's own layer: a 3D transform would make every
+    // row a compositing layer of its own, and each new row would cost a layer update per frame.
+    directDomUpdatesMode: 'position',
     useFlushSync: false,
   });
-  const items = virtualizer.getVirtualItems();
+  const rows = virtualizer.getVirtualItems();
+  const measure = virtualizer.measureElement as (el: HTMLDivElement | null) => void;
 
   return (
     <div
@@ -66,21 +129,14 @@ export function NewsVirtualRows({
       data-row-count={count}
       style={{ position: 'relative', flexShrink: 0 }}
     >
-      {items.map((v) => (
-        <div
+      {rows.map((v) => (
+        <VirtualRow
           key={v.key}
-          data-index={v.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translate3d(0, ${v.start - scrollMargin}px, 0)`,
-          }}
-        >
-          {renderRow(v.index)}
-        </div>
+          index={v.index}
+          top={v.start - scrollMargin}
+          measure={measure}
+          renderRow={renderRow}
+        />
       ))}
     </div>
   );
