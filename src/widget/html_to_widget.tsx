@@ -135,7 +135,8 @@ function render(html: string): ReactNode {
   return parse(sanitizeServerHtml(html), options);
 }
 
-function openLink(event: MouseEvent<HTMLDivElement>): void {
+/** A tap in server HTML: links open outside the app; in-page anchors scroll to their target. */
+export function openLink(event: MouseEvent<HTMLDivElement>): void {
   const origin = event.target;
   if (!(origin instanceof window.Element)) return;
   const anchor = origin.closest('a');

@@ -2,7 +2,7 @@
 // over its bottom, or a clipped preview followed by the unlock panel.
 import parse, { Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FJumpHelper } from '../../../common/f_jump_helper';
 import { useS } from '../../../generated/l10n';
 import { GlobalGetController } from '../../../global_get_controller';
@@ -10,6 +10,7 @@ import { FImageFactory } from '../../../style/f_image_factory';
 import { FTextStyles } from '../../../style/f_text_styles';
 import { h, w } from '../../../utils/screen_util';
 import { amendHtml, sanitizeServerHtml } from '../../../widget/html_sanitizer';
+import { openLink } from '../../../widget/html_to_widget';
 import { dismissLoading, showLoading } from '../../../widget/overlay/overlay_store';
 import { ContentImage } from './content_image';
 import { DETAIL_COLORS } from './news_detail_style';
@@ -52,26 +53,6 @@ function renderHtml(html: string, imagesOpen: boolean): ReactNode {
     },
   };
   return parse(sanitizeServerHtml(html), options);
-}
-
-/** Links of the content open outside the app; in-page anchors scroll. */
-function openLink(event: MouseEvent<HTMLDivElement>): void {
-  const origin = event.target;
-  if (!(origin instanceof window.Element)) return;
-  const anchor = origin.closest('a');
-  if (!anchor || !event.currentTarget.contains(anchor)) return;
-  event.preventDefault();
-  const href = anchor.getAttribute('href');
-  if (!href) return;
-  if (href.startsWith('#')) {
-    const name = decodeURIComponent(href.slice(1));
-    const target = [...event.currentTarget.querySelectorAll<HTMLElement>('[id], a[name]')].find(
-      (el) => el.id === name || el.getAttribute('name') === name,
-    );
-    target?.scrollIntoView({ behavior: 'smooth', block: 'start' });
-    return;
-  }
-  window.open(href, '_blank', 'noopener,noreferrer');
 }
 
 function LoginLookAll() {
