@@ -15,12 +15,39 @@ function loadPdfJs(): Promise<PdfJs> {
   return pdfjs;
 }
 
+// The worker's script loads in its own thread while the library loads in this one; it says it is
+// ready with its first message. Where it cannot start, pdf.js starts (or fakes) its own.
+function startWorker(): Promise<Worker | undefined> {
+  if (typeof Worker === 'undefined') return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    let port: Worker;
+    try {
+      port = new Worker(workerUrl, { type: 'module' });
+    } catch {
+      resolve(undefined);
+      return;
+    }
+    port.addEventListener('message', () => resolve(port), { once: true });
+    port.addEventListener(
+      'error',
+      () => {
+        port.terminate();
+        resolve(undefined);
+      },
+      { once: true },
+    );
+  });
+}
+
 // One worker for every document: starting it is the slow part of a first page.
 let worker: Promise<PDFWorker> | undefined;
 
 function pdfWorker(): Promise<PDFWorker> {
-  worker ??= loadPdfJs().then(async (lib) => {
-    const w = new lib.PDFWorker();
+  if (worker) return worker;
+  const port = startWorker();
+  worker = loadPdfJs().then(async (lib) => {
+    const ready = await port;
+    const w = ready ? lib.PDFWorker.create({ port: ready }) : new lib.PDFWorker();
     await w.promise;
     return w;
   });

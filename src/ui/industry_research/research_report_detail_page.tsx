@@ -29,6 +29,7 @@ const ROW = 50;
 // This code is fetched as a report is being opened: the file cache reads its index meanwhile, so
 // the issue's file is looked up as soon as the issue is known.
 void PDFCacheManager.instance.prepare().catch(() => undefined);
+warmPdf();
 
 const JournalListPickDialog = observer(function JournalListPickDialog({
   title,
