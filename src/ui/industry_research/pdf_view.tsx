@@ -121,6 +121,36 @@ function PdfPage({
   );
 }
 
+// The accent ring while the file comes: 24 across, a stroke of 4 with rounded ends. It turns by the
+// Web Animations API, so no style sheet is added to the page (that would restyle all of it).
+function ProgressRing() {
+  const ring = useRef<SVGSVGElement>(null);
+  useEffect(() => {
+    const turn = ring.current?.animate?.([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
+      duration: 800,
+      iterations: Infinity,
+    });
+    return () => turn?.cancel();
+  }, []);
+  const side = w(24);
+  const r = (24 - 4) / 2;
+  const arc = 2 * Math.PI * r;
+  return (
+    <svg ref={ring} data-progress="" width={side} height={side} viewBox="0 0 24 24" role="progressbar">
+      <circle
+        cx="12"
+        cy="12"
+        r={r}
+        fill="none"
+        stroke={FColors.accent}
+        strokeWidth="4"
+        strokeLinecap="round"
+        strokeDasharray={`${arc * 0.3} ${arc}`}
+      />
+    </svg>
+  );
+}
+
 export function PdfView({ load }: { load: () => Promise<PDFDocumentProxy> }) {
   const host = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<
@@ -179,19 +209,7 @@ export function PdfView({ load }: { load: () => Promise<PDFDocumentProxy> }) {
     >
       {state.kind === 'loading' && (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span
-            data-progress=""
-            style={{
-              width: w(24),
-              height: w(24),
-              borderRadius: '50%',
-              border: `4px solid rgba(248, 99, 16, 0.2)`,
-              borderTopColor: FColors.accent,
-              boxSizing: 'border-box',
-              animation: 'f-pdf-spin 0.8s linear infinite',
-            }}
-          />
-          <style>{'@keyframes f-pdf-spin { to { transform: rotate(360deg); } }'}</style>
+          <ProgressRing />
         </div>
       )}
       {state.kind === 'ready' &&
