@@ -210,8 +210,8 @@ export const ResearchReportDetailPage = observer(function ResearchReportDetailPa
 }) {
   const s = useS();
   const c = usePageController(() => new IndustryResearchDetailController());
-  // The load sequence starts with the page, not after its first frame: the viewer and the file
-  // cache start meanwhile. (In a microtask: its loading overlay is no update during this render.)
+  // The load sequence starts with the page, not after its first frame, and the viewer with it.
+  // (In a microtask: its loading overlay is no update during this render.)
   const [firstLoad] = useState(() => {
     warmPdf();
     return Promise.resolve().then(() => c.getOneByCode(code));
