@@ -112,6 +112,9 @@ export class FJumpHelper {
 
   /** The data table for a product whose `detailPages` is 0, the PDF reader otherwise. */
   static async goReportDetail(code: string, reportTitle: string): Promise<void> {
+    // Most products are read as PDFs: the reader's code comes while the product is asked for.
+    // A failure here is reported by the push, which fetches it again.
+    void ResearchReportDetailPageLoader.load().catch(() => undefined);
     const product = productOfAnswer(await IndustryResearchApi.instance.getOneByCode(code));
     if (!product) return;
     if (product.detailPages === 0) {

@@ -205,6 +205,41 @@ describe('PDFCacheManager', () => {
     });
   });
 
+  describe('on a busy screen', () => {
+    let idle: (() => void)[];
+    beforeEach(() => {
+      idle = [];
+      vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    });
+    afterEach(() => vi.unstubAllGlobals());
+    const runIdle = async (): Promise<void> => {
+      // Each task of the queue waits for its own idle moment.
+      for (let i = 0; i < 20; i++) {
+        await new Promise((r) => setTimeout(r, 5));
+        idle.splice(0).forEach((cb) => cb());
+      }
+    };
+
+    it('with its index read, a file is fetched within the call that asks for it', async () => {
+      const cache = manager();
+      await cache.prepare();
+      const loading = cache.loadSingleFile(pdfUrl);
+      expect(fetched).toEqual([pdfUrl]);
+      expect((await loading).bytes).toEqual(pdfBytes);
+    });
+
+    it('writes the fetched copy only when the app is idle; until then nothing is stored', async () => {
+      const cache = manager();
+      const loaded = await cache.loadSingleFile(pdfUrl);
+      let stored = false;
+      void loaded.stored.then(() => (stored = true));
+      await new Promise((r) => setTimeout(r, 50));
+      expect([stored, cachedFiles()]).toEqual([false, []]);
+      await runIdle();
+      expect(cachedFiles()).toEqual([(await loaded.stored).path]);
+    });
+  });
+
   describe('against a plain server', () => {
     let server: Server;
     let headers: IncomingHttpHeaders[];

@@ -58,6 +58,13 @@ function maxAgeMs(cacheControl: string | null): number | undefined {
   return m ? Number(m[1]) * 1000 : undefined;
 }
 
+/** Resolves when the app is idle (at the latest after 2 s); at once where there is no such signal. */
+function idle(): Promise<void> {
+  const ric = globalThis.requestIdleCallback;
+  if (typeof ric !== 'function') return Promise.resolve();
+  return new Promise((resolve) => ric(() => resolve(), { timeout: 2000 }));
+}
+
 function extensionOf(url: string): string {
   const path = url.split(/[?#]/)[0];
   const m = /\.([A-Za-z0-9]{1,5})$/.exec(path);
@@ -125,11 +132,11 @@ export class PDFCacheManager {
     return read;
   }
 
-  // The first use: the index, then the folder, the sweep and the clean-up in the queue, so a file
-  // can be looked up (and fetched) without waiting for them.
+  // The first use: the index, then the folder, the sweep and the clean-up in the queue once the
+  // app is idle, so a file is looked up (and fetched) without waiting for them.
   #start(): Promise<void> {
     this.#started ??= this.prepare().then(() => {
-      void this.#serial(async () => {
+      void this.#serialWhenIdle(async () => {
         await ensureDir(this.#dir);
         await this.#sweepStrays();
         await this.#cleanUp();
@@ -137,6 +144,14 @@ export class PDFCacheManager {
     });
     this.#started.catch(() => (this.#started = undefined));
     return this.#started;
+  }
+
+  // Writes that no open waits for: they run when the app is idle (a file being shown comes first).
+  #serialWhenIdle<T>(task: () => Promise<T>): Promise<T> {
+    return this.#serial(async () => {
+      await idle();
+      return task();
+    });
   }
 
   // Files in the folder that the index does not know (an index lost or never written) go.
@@ -194,11 +209,12 @@ export class PDFCacheManager {
     return { bytes: loaded.bytes.slice(), stored: loaded.stored };
   }
 
-  async #load(url: string): Promise<LoadedFile> {
-    await this.#start();
+  #load(url: string): Promise<LoadedFile> {
     const pending = this.#inFlight.get(url);
     if (pending) return pending;
-    const work = this.#get(url);
+    // With the index in, the look-up (and a fetch) starts in this very call.
+    const work = this.#index ? this.#get(url) : this.#start().then(() => this.#get(url));
+    if (this.#index) void this.#start().catch(() => undefined);
     this.#inFlight.set(url, work);
     // Later callers share this one until its copy is written (or the fetch failed).
     const done = () => {
@@ -215,7 +231,7 @@ export class PDFCacheManager {
       e.touched = Date.now();
       const bytes = await readBytes(this.#fileRef(e.file)).catch(() => undefined);
       if (bytes && this.#index!.get(url) === e) {
-        const stored = this.#serial(async () => {
+        const stored = this.#serialWhenIdle(async () => {
           await this.#saveIndex();
           return this.#toCached(e);
         });
@@ -230,7 +246,7 @@ export class PDFCacheManager {
     const now = Date.now();
     const validFor = maxAgeMs(res.headers.get('cache-control')) ?? PDF_CACHE_DEFAULT_VALID_MS;
 
-    const stored = this.#serial(async () => {
+    const stored = this.#serialWhenIdle(async () => {
       const index = this.#index!;
       const old = index.get(url);
       const file = old?.file ?? `${crypto.randomUUID()}${extensionOf(url)}`;

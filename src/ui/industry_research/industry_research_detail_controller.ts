@@ -1,5 +1,6 @@
 // One report reader's state: the product, its issues and the chosen one, the favourite flag, and the
 // download of the chosen issue to the downloads folder.
+import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { PeriodicalNumListItemData } from '../../bean/periodical_num_list_item_data';
 import { ProductInfoData } from '../../bean/product_info_data';
@@ -18,6 +19,7 @@ import { FDateUtil } from '../../utils/f_date_util';
 import { PDFCacheManager } from '../../utils/pdf_cache_manager';
 import { weChatFileShareSdk } from '../../utils/sdk/wechat_file_share_sdk';
 import { dismissLoading, showLoading } from '../../widget/overlay';
+import { openPdf } from './pdf_document';
 
 /** Favourites of research products. */
 const FAV_REPORT = 4;
@@ -64,8 +66,9 @@ export class IndustryResearchDetailController extends LifecycleController {
   reportName = '';
   readonly downloadClient = DownloadFileUtils.instance.client;
   readonly #global = GlobalGetController.instance;
-  // The chosen issue's file, asked for as soon as the issue is chosen (ahead of the view showing it).
-  #pdf: { version: number; bytes: Promise<Uint8Array> } | undefined;
+  // The chosen issue's document, fetched and opened as soon as the issue is chosen (ahead of the
+  // view showing it); the view takes it once.
+  #pdf: { version: number; doc: Promise<PDFDocumentProxy> } | undefined;
 
   constructor() {
     super();
@@ -126,23 +129,37 @@ export class IndustryResearchDetailController extends LifecycleController {
     this.currentIndex = index;
     this.issueVersion += 1;
     this.currentPeriodical = this.periodicalList[index] ?? new PeriodicalNumListItemData();
-    this.#pdf = this.currentPeriodical.url
-      ? { version: this.issueVersion, bytes: this.#loadPdf() }
-      : undefined;
-    this.#pdf?.bytes.catch(() => undefined);
+    this.#dropEarlyPdf();
+    if (this.currentPeriodical.url) {
+      this.#pdf = { version: this.issueVersion, doc: this.#openPdf() };
+      this.#pdf.doc.catch(() => undefined);
+    }
     return true;
   }
 
-  #loadPdf(): Promise<Uint8Array> {
+  #openPdf(): Promise<PDFDocumentProxy> {
     const url = amendNetJournalPath(this.currentPeriodical.url ?? '');
-    return PDFCacheManager.instance.loadSingleFile(url).then((f) => f.bytes);
+    return PDFCacheManager.instance.loadSingleFile(url).then((f) => openPdf(f.bytes));
   }
 
-  /** The chosen issue's bytes: the load begun with the choice, taken once; a new load after that. */
-  pdfBytes(): Promise<Uint8Array> {
+  // A document opened ahead that no view took.
+  #dropEarlyPdf(): void {
     const early = this.#pdf;
     this.#pdf = undefined;
-    return early && early.version === this.issueVersion ? early.bytes : this.#loadPdf();
+    early?.doc.then((d) => d.destroy()).catch(() => undefined);
+  }
+
+  /** The chosen issue's document: the one opened with the choice, taken once; a new one after that. */
+  pdfDocument(): Promise<PDFDocumentProxy> {
+    const early = this.#pdf;
+    this.#pdf = undefined;
+    if (early && early.version === this.issueVersion) return early.doc;
+    early?.doc.then((d) => d.destroy()).catch(() => undefined);
+    return this.#openPdf();
+  }
+
+  override onClose(): void {
+    this.#dropEarlyPdf();
   }
 
   setCollect(value: boolean): void {

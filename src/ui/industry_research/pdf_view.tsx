@@ -1,46 +1,29 @@
-// A PDF shown as a vertical column of pages fitted to the width. The document is opened from its
-// bytes with pdf.js (its worker served from our own assets); each page is drawn only when it comes
-// near the screen, so a long issue shows its first page at once.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+// A PDF shown as a vertical column of pages fitted to the width. The first page is drawn as soon as
+// the document is open; each other page only when it comes near the screen, so a long issue shows
+// its first page at once.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { FColors } from '../../style/f_colors';
 import { w } from '../../utils/screen_util';
 
-type PdfJs = typeof import('pdfjs-dist');
-let pdfjs: Promise<PdfJs> | undefined;
+// Sharp on a phone's screen without the memory of a 3x canvas per page.
+const MAX_PIXEL_RATIO = 2;
 
-function loadPdfJs(): Promise<PdfJs> {
-  pdfjs ??= import('pdfjs-dist').then((m) => {
-    m.GlobalWorkerOptions.workerSrc = workerUrl;
-    return m;
-  });
-  return pdfjs;
+/** Draws a page into a canvas of the displayed width (times the screen's pixel ratio). */
+function drawPage(page: PDFPageProxy, canvas: HTMLCanvasElement, width: number): RenderTask {
+  const base = page.getViewport({ scale: 1 });
+  const ratio = Math.min(globalThis.devicePixelRatio || 1, MAX_PIXEL_RATIO);
+  const viewport = page.getViewport({ scale: (width / base.width) * ratio });
+  canvas.width = Math.floor(viewport.width);
+  canvas.height = Math.floor(viewport.height);
+  return page.render({ canvas, viewport });
 }
 
-// One worker for every document: starting it is the slow part of a first page.
-let worker: Promise<PDFWorker> | undefined;
-
-function pdfWorker(): Promise<PDFWorker> {
-  worker ??= loadPdfJs().then(async (lib) => {
-    const w = new lib.PDFWorker();
-    await w.promise;
-    return w;
-  });
-  return worker;
-}
-
-/** Loads the library and starts its worker ahead of the first document. */
-export function warmPdf(): void {
-  void pdfWorker().catch(() => {
-    worker = undefined;
-  });
-}
-
-/** Opens a document from its bytes. */
-export async function openPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
-  const [lib, w] = await Promise.all([loadPdfJs(), pdfWorker()]);
-  return lib.getDocument({ data: bytes, isEvalSupported: false, worker: w }).promise;
+/** The first page, drawn as soon as the document is open (before the view shows it). */
+interface FirstPage {
+  canvas: HTMLCanvasElement;
+  width: number;
+  task: RenderTask;
 }
 
 function PdfPage({
@@ -48,17 +31,29 @@ function PdfPage({
   index,
   width,
   ratio,
+  first,
   onDrawn,
 }: {
   doc: PDFDocumentProxy;
   index: number;
   width: number;
   ratio: number;
+  first?: FirstPage;
   onDrawn?: () => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [drawn, setDrawn] = useState(false);
+  // The canvas the first page is (being) drawn in, when it fits this width.
+  const early = first && first.width === width ? first : undefined;
+
+  useLayoutEffect(() => {
+    const own = canvas.current;
+    if (!early || !own) return;
+    early.canvas.style.cssText = own.style.cssText;
+    own.replaceWith(early.canvas);
+    return () => void early.canvas.replaceWith(own);
+  }, [early]);
 
   useEffect(() => {
     const el = box.current;
@@ -66,17 +61,15 @@ function PdfPage({
     let cancelled = false;
     let task: { cancel(): void } | undefined;
     const draw = async () => {
-      const page = await doc.getPage(index + 1);
-      if (cancelled || !canvas.current) return;
-      const base = page.getViewport({ scale: 1 });
-      const dpr = globalThis.devicePixelRatio || 1;
-      const viewport = page.getViewport({ scale: (width / base.width) * dpr });
-      const c = canvas.current;
-      c.width = Math.floor(viewport.width);
-      c.height = Math.floor(viewport.height);
-      const render = page.render({ canvas: c, viewport });
-      task = render;
-      await render.promise;
+      if (early) {
+        await early.task.promise;
+      } else {
+        const page = await doc.getPage(index + 1);
+        if (cancelled || !canvas.current) return;
+        const render = drawPage(page, canvas.current, width);
+        task = render;
+        await render.promise;
+      }
       if (!cancelled) setDrawn(true);
     };
     // The first page is on the screen at the open: no need to wait for the observer's first report.
@@ -108,7 +101,7 @@ function PdfPage({
       observer.disconnect();
       task?.cancel();
     };
-  }, [doc, index, width, drawn, onDrawn]);
+  }, [doc, index, width, drawn, onDrawn, early]);
 
   return (
     <div
@@ -128,10 +121,42 @@ function PdfPage({
   );
 }
 
-export function PdfView({ load }: { load: () => Promise<Uint8Array> }) {
+// The accent ring while the file comes: 24 across, a stroke of 4 with rounded ends. It turns by the
+// Web Animations API, so no style sheet is added to the page (that would restyle all of it).
+function ProgressRing() {
+  const ring = useRef<SVGSVGElement>(null);
+  useEffect(() => {
+    const turn = ring.current?.animate?.([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
+      duration: 800,
+      iterations: Infinity,
+    });
+    return () => turn?.cancel();
+  }, []);
+  const side = w(24);
+  const r = (24 - 4) / 2;
+  const arc = 2 * Math.PI * r;
+  return (
+    <svg ref={ring} data-progress="" width={side} height={side} viewBox="0 0 24 24" role="progressbar">
+      <circle
+        cx="12"
+        cy="12"
+        r={r}
+        fill="none"
+        stroke={FColors.accent}
+        strokeWidth="4"
+        strokeLinecap="round"
+        strokeDasharray={`${arc * 0.3} ${arc}`}
+      />
+    </svg>
+  );
+}
+
+export function PdfView({ load }: { load: () => Promise<PDFDocumentProxy> }) {
   const host = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<
-    { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; doc: PDFDocumentProxy; ratio: number }
+    | { kind: 'loading' }
+    | { kind: 'failed' }
+    | { kind: 'ready'; doc: PDFDocumentProxy; ratio: number; first?: FirstPage }
   >({ kind: 'loading' });
   const [width, setWidth] = useState(0);
   // The other pages come once the first is drawn: laid out and drawn with it they would hold it back.
@@ -142,11 +167,20 @@ export function PdfView({ load }: { load: () => Promise<Uint8Array> }) {
     let doc: PDFDocumentProxy | undefined;
     let cancelled = false;
     (async () => {
-      const bytes = await load();
-      doc = await openPdf(bytes);
-      const first = await doc.getPage(1);
-      const v = first.getViewport({ scale: 1 });
-      if (!cancelled) setState({ kind: 'ready', doc, ratio: v.width / v.height });
+      doc = await load();
+      if (cancelled) return void doc.destroy();
+      const page = await doc.getPage(1);
+      if (cancelled) return;
+      const v = page.getViewport({ scale: 1 });
+      // Drawing starts now; the view takes the canvas when it lays the page out.
+      const width = host.current?.clientWidth ?? 0;
+      let first: FirstPage | undefined;
+      if (width > 0) {
+        const canvas = document.createElement('canvas');
+        first = { canvas, width, task: drawPage(page, canvas, width) };
+        first.task.promise.catch(() => undefined);
+      }
+      setState({ kind: 'ready', doc, ratio: v.width / v.height, first });
     })().catch(() => {
       if (!cancelled) setState({ kind: 'failed' });
     });
@@ -175,19 +209,7 @@ export function PdfView({ load }: { load: () => Promise<Uint8Array> }) {
     >
       {state.kind === 'loading' && (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span
-            data-progress=""
-            style={{
-              width: w(24),
-              height: w(24),
-              borderRadius: '50%',
-              border: `4px solid rgba(248, 99, 16, 0.2)`,
-              borderTopColor: FColors.accent,
-              boxSizing: 'border-box',
-              animation: 'f-pdf-spin 0.8s linear infinite',
-            }}
-          />
-          <style>{'@keyframes f-pdf-spin { to { transform: rotate(360deg); } }'}</style>
+          <ProgressRing />
         </div>
       )}
       {state.kind === 'ready' &&
@@ -199,6 +221,7 @@ export function PdfView({ load }: { load: () => Promise<Uint8Array> }) {
             index={i}
             width={width}
             ratio={state.ratio}
+            first={i === 0 ? state.first : undefined}
             onDrawn={i === 0 ? onFirstDrawn : undefined}
           />
         ))}

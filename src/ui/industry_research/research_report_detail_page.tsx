@@ -18,20 +18,18 @@ import { PDFCacheManager } from '../../utils/pdf_cache_manager';
 import { h, screenHeight, sp, w } from '../../utils/screen_util';
 import { useBaseState } from '../../widget/base_state';
 import { IndustryResearchDetailController, issueLabel } from './industry_research_detail_controller';
-import { PdfView, warmPdf } from './pdf_view';
+import { warmPdf } from './pdf_document';
+import { PdfView } from './pdf_view';
 import { useStackPlace } from '../../route/stack_place';
 import { closeUnlockReportPopup, showUnlockReportPopup } from './unlock_report_dialog';
 
 const RELOAD_AFTER_PAY_MS = 200;
 const ROW = 50;
 
-// The file cache reads its index once the app is idle after its start, so the first report opened
-// does not wait for the file store to open.
-if (typeof globalThis.requestIdleCallback === 'function') {
-  globalThis.requestIdleCallback(() => void PDFCacheManager.instance.prepare().catch(() => undefined), {
-    timeout: 3000,
-  });
-}
+// This code is fetched as a report is being opened: the file cache reads its index meanwhile, so
+// the issue's file is looked up as soon as the issue is known.
+void PDFCacheManager.instance.prepare().catch(() => undefined);
+warmPdf();
 
 const JournalListPickDialog = observer(function JournalListPickDialog({
   title,
@@ -110,7 +108,7 @@ const JournalListPickDialog = observer(function JournalListPickDialog({
 const PdfArea = observer(function PdfArea({ c }: { c: IndustryResearchDetailController }) {
   const url = c.currentPeriodical.url;
   const load = useCallback(
-    () => c.pdfBytes(),
+    () => c.pdfDocument(),
     // A new issue version always builds a new view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [c, url, c.issueVersion],
@@ -212,6 +210,13 @@ export const ResearchReportDetailPage = observer(function ResearchReportDetailPa
 }) {
   const s = useS();
   const c = usePageController(() => new IndustryResearchDetailController());
+  // The load sequence starts with the page, not after its first frame, and the viewer with it.
+  // (In a microtask: its loading overlay is no update during this render.)
+  const [firstLoad] = useState(() => {
+    warmPdf();
+    return Promise.resolve().then(() => c.getOneByCode(code));
+  });
+  const firstTaken = useRef(false);
   const [isSubscribed, setSubscribed] = useState(false);
   const popupKey = useRef<string | undefined>(undefined);
   const place = useStackPlace();
@@ -242,18 +247,20 @@ export const ResearchReportDetailPage = observer(function ResearchReportDetailPa
   }, [c]);
 
   const load = useCallback(async () => {
-    const subscribed = await c.getOneByCode(code);
+    let first: Promise<boolean> | undefined;
+    if (!firstTaken.current) {
+      firstTaken.current = true;
+      first = firstLoad;
+    }
+    const subscribed = await (first ?? c.getOneByCode(code));
     if (!place.onStack()) return;
     setSubscribed(subscribed);
     if (code) void CommonApi.instance.addViewCount(code).catch(() => undefined);
     if (subscribed) showConnectKFDialog();
     else popupKey.current = showUnlockReportPopup(() => c.productInfo);
-  }, [c, code, showConnectKFDialog, place]);
+  }, [c, code, showConnectKFDialog, place, firstLoad]);
 
   useEffect(() => {
-    // The viewer and the file cache start while the product and its issues load.
-    warmPdf();
-    void PDFCacheManager.instance.prepare().catch(() => undefined);
     void load();
     const stop = GlobalGetController.instance.onAppEvent((e) => {
       if (e instanceof ExitReportDetailPageEvent && place.onTop()) FNavigator.pop();
