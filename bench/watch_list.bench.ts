@@ -119,7 +119,15 @@ async function main(): Promise<void> {
     // Taps, as on a phone: a click would leave a mouse pointer over the list, and the hover updates
     // Chromium makes for it after every scroll step are not what a phone does.
     await page.locator('[data-view="PriceDataView"] [data-segment-index="1"]').tap();
-    await page.waitForSelector('[data-view="PriceDataSelfPage"] [data-self-row="19"]');
+    // The first page is in (only the rows near the screen are drawn, so row 19 may not be).
+    await page.waitForFunction(
+      () =>
+        Number(
+          document
+            .querySelector('[data-view="PriceDataSelfPage"] [data-self-rows]')
+            ?.getAttribute('data-rows'),
+        ) >= 20,
+    );
     const count = async () =>
       Number(
         await page.locator('[data-view="PriceDataSelfPage"] [data-self-rows]').getAttribute('data-rows'),
