@@ -3,7 +3,7 @@
 // the same 20 rows, so the list grows to 500 in 25 pages.
 import { chromium } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -115,9 +115,19 @@ async function main(): Promise<void> {
       .locator('[data-page="MainPage"] span')
       .filter({ hasText: /^(Data\/Price|数据价格)$/ })
       .last()
-      .click();
-    await page.locator('[data-view="PriceDataView"] [data-segment-index="1"]').click();
-    await page.waitForSelector('[data-view="PriceDataSelfPage"] [data-self-row="19"]');
+      .tap();
+    // Taps, as on a phone: a click would leave a mouse pointer over the list, and the hover updates
+    // Chromium makes for it after every scroll step are not what a phone does.
+    await page.locator('[data-view="PriceDataView"] [data-segment-index="1"]').tap();
+    // The first page is in (only the rows near the screen are drawn, so row 19 may not be).
+    await page.waitForFunction(
+      () =>
+        Number(
+          document
+            .querySelector('[data-view="PriceDataSelfPage"] [data-self-rows]')
+            ?.getAttribute('data-rows'),
+        ) >= 20,
+    );
     const count = async () =>
       Number(
         await page.locator('[data-view="PriceDataSelfPage"] [data-self-rows]').getAttribute('data-rows'),
@@ -134,6 +144,17 @@ async function main(): Promise<void> {
     const rows = await count();
 
     const cdp = await context.newCDPSession(page);
+    // WATCH_LIST_TRACE=<file> records a DevTools trace of both runs (for a look at where frames go).
+    const tracePath = process.env.WATCH_LIST_TRACE;
+    const traceEvents: unknown[] = [];
+    if (tracePath) {
+      cdp.on('Tracing.dataCollected', (e) => traceEvents.push(...e.value));
+      await cdp.send('Tracing.start', {
+        categories:
+          'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,blink,cc,v8.execute,blink.user_timing',
+        transferMode: 'ReportEvents',
+      });
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const vertical = await page.evaluate(async () => {
       const host = document.querySelector('[data-view="PriceDataSelfPage"] ion-content') as
@@ -191,6 +212,12 @@ async function main(): Promise<void> {
         requestAnimationFrame(step);
       });
     });
+    if (tracePath) {
+      const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+      await cdp.send('Tracing.end');
+      await done;
+      writeFileSync(tracePath, JSON.stringify({ traceEvents }));
+    }
     console.log(
       `watch list (${rows} rows, 4x CPU): vertical p95 frame ${percentile(vertical, 95).toFixed(1)} ms ` +
         `(median ${percentile(vertical, 50).toFixed(1)}, ${vertical.length} frames); sideways p95 ` +

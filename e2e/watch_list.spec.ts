@@ -68,6 +68,40 @@ test.describe('watch list', () => {
       await request.get(`${P}deleteGroup?groupId=${g.id}`, { headers: HEADERS });
   });
 
+  test('a sideways drag on one row moves the column titles and every row together, and opens nothing', async ({
+    page,
+  }) => {
+    await openWatchList(page);
+    const list = page.locator('[data-view="PriceDataSelfPage"]');
+    const firstColumn = (scope: string) => page.locator(`${scope} [data-strip] > div > :first-child`).first();
+    const x = async (scope: string) => (await firstColumn(scope).boundingBox())!.x;
+    const titles = '[data-view="SelfHeader"]';
+    const row = (i: number) => `[data-view="PriceDataSelfPage"] [data-self-row="${i}"]`;
+    // Where each strip starts; in English the rows' name block is narrower than the titles' one.
+    const scopes = [titles, row(0), row(1), row(2)];
+    const start = await Promise.all(scopes.map(x));
+    const moved = async () => (await Promise.all(scopes.map(x))).map((v, i) => v - start[i]);
+
+    const box = (await list.locator('[data-self-row="1"] [data-strip]').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 10, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 10 - i * 10, y);
+    await page.mouse.up();
+
+    // 80 px to the left, the titles and the rows alike.
+    await expect.poll(moved).toEqual([-80, -80, -80, -80]);
+    await expect(page.locator('[data-page="DataPriceDetailPage"]')).toHaveCount(0);
+
+    // Dragged back on the titles, past the start: all stop at the start.
+    const head = (await page.locator(`${titles} [data-strip]`).boundingBox())!;
+    await page.mouse.move(head.x + 10, head.y + head.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(head.x + 10 + i * 10, head.y + head.height / 2);
+    await page.mouse.up();
+    await expect.poll(moved).toEqual([0, 0, 0, 0]);
+  });
+
   test('switching groups clears the selection; the add sheet from the edit bar leaves out the current group', async ({
     page,
   }) => {

@@ -22,7 +22,12 @@ import { useBaseState } from '../../widget/base_state';
 import { ScrollController } from '../../widget/refresh_view/scroll_controller';
 import { PriceDataFilterButton } from '../price_data/price_data_filter_button';
 import { LinkedStrip } from '../price_data/self_selector/linked_strip';
-import { columnWidth, Strip, ValueStrip } from '../price_data/self_selector/self_row_values';
+import {
+  columnWidth,
+  ColumnTitles,
+  SeriesNameBlock,
+  ValueStrip,
+} from '../price_data/self_selector/self_row_values';
 import { DiscoverController } from './discover_controller';
 import { DISCOVER_OPTIONAL_TAG, PriceDataOptionalController2 } from './price_data_optional_controller2';
 
@@ -59,31 +64,7 @@ function SeriesRow({ item, strip }: { item: DataPriceRecommendItemData; strip: L
   return (
     <div data-series-row="" data-unique-id={item.uniqueId ?? ''} onClick={open} style={{ cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${w(8)}px 0 ${w(8)}px ${w(16)}px` }}>
-        <div
-          style={{
-            width: screenWidth() / 2 - w(32),
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(6),
-          }}
-        >
-          <div style={{ width: w(40), height: w(28), flex: 'none' }}>{CommChart.getChart(item)}</div>
-          <div style={{ minWidth: 0 }}>
-            <div
-              style={{
-                ...FTextStyles.boldStyle(13, { color: FColors.black }),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {item.name ?? ''}
-            </div>
-            <div style={FTextStyles.normalStyle(11, { color: FColors.secondaryText })}>
-              {item.dataDate ?? ''}
-            </div>
-          </div>
-        </div>
+        <SeriesNameBlock item={item} width={screenWidth() / 2 - w(32)} />
         <ValueStrip item={item} strip={strip} />
       </div>
       <div style={{ marginLeft: '50%', height: 1, background: FColors.divider }} />
@@ -127,7 +108,6 @@ const DataPriceBlock = observer(function DataPriceBlock({
   const s = useS();
   const host = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => (host.current ? strip.attach(host.current) : undefined), [strip]);
-  const titles = [s.lastValue, s.dodRatio, `${s.dodRatio}%`, s.yoyRatio, `${s.yoyRatio}%`];
   const block = screenWidth() / 2 - w(32);
   return (
     <div ref={host} data-view="DiscoverDataPriceBlock" style={{ background: FColors.white }}>
@@ -148,21 +128,7 @@ const DataPriceBlock = observer(function DataPriceBlock({
             onSelected={(entry, index) => optional.switchSort(index, entry.value)}
           />
         </div>
-        <Strip strip={strip}>
-          {titles.map((t, i) => (
-            <div
-              key={i}
-              style={{
-                width: columnWidth(),
-                flex: 'none',
-                textAlign: 'center',
-                ...FTextStyles.normalStyle(12, { color: FColors.secondaryText }),
-              }}
-            >
-              {t}
-            </div>
-          ))}
-        </Strip>
+        <ColumnTitles strip={strip} />
       </div>
       <div data-short-list="price">
         <SectionTitle title={s.data_price_tab_price} />

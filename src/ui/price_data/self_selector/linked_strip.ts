@@ -1,18 +1,21 @@
 // One sideways position shared by the column titles and every row's value strip: a drag on any of
-// them moves all, by one style property on their hosts, so long lists stay cheap to scroll.
-import type {
-  MouseEvent as ReactMouseEvent,
-  PointerEvent as ReactPointerEvent,
-  WheelEvent as ReactWheelEvent,
-} from 'react';
+// them moves all. Each strip's content is its own compositor layer and a move writes one transform
+// per strip on screen, so neither a drag nor a vertical scroll repaints the rows.
+import type { CSSProperties } from 'react';
 
-export const STRIP_VAR = '--self-strip-x';
+/** Marks a strip: the clipping box the drags start on. */
+export const STRIP_ATTR = 'data-strip';
+
+/** The style of a strip's moving content. */
+export const STRIP_CONTENT_STYLE: CSSProperties = { display: 'flex', willChange: 'transform' };
+
+const SLOP_PX = 6;
 
 export class LinkedStrip {
   #x = 0;
   #max = 0;
-  readonly #hosts = new Set<HTMLElement>();
   readonly #strips = new Set<HTMLElement>();
+  readonly #hosts = new Map<HTMLElement, () => void>();
 
   get offset(): number {
     return this.#x;
@@ -24,17 +27,20 @@ export class LinkedStrip {
     if (this.#x > this.#max) this.jumpTo(this.#max);
   }
 
-  /** An element whose descendants read the shared position; returns its release. */
+  /**
+   * An element holding strips: a drag or a sideways wheel on any strip inside moves them all. One
+   * set of passive listeners per host rather than per row; returns the release.
+   */
   attach(host: HTMLElement): () => void {
-    this.#hosts.add(host);
-    host.style.setProperty(STRIP_VAR, String(this.#x));
-    return () => this.#hosts.delete(host);
+    if (this.#hosts.has(host)) return () => this.#release(host);
+    this.#hosts.set(host, this.#listen(host));
+    return () => this.#release(host);
   }
 
   /** A strip's moving content; only the strips on screen are registered, so a move writes few styles. */
   register(content: HTMLElement): () => void {
     this.#strips.add(content);
-    content.style.transform = `translateX(${-this.#x}px)`;
+    content.style.transform = transform(this.#x);
     return () => this.#strips.delete(content);
   }
 
@@ -42,48 +48,72 @@ export class LinkedStrip {
     const next = Math.min(this.#max, Math.max(0, x));
     if (next === this.#x) return;
     this.#x = next;
-    const t = `translateX(${-next}px)`;
+    const t = transform(next);
     for (const el of this.#strips) el.style.transform = t;
-    for (const h of this.#hosts) h.style.setProperty(STRIP_VAR, String(next));
-  }
-
-  /** Pointer handlers for a strip: a sideways drag moves every strip; a vertical one scrolls the list. */
-  dragHandlers() {
-    let start: { x: number; y: number; offset: number; id: number } | undefined;
-    let sideways = false;
-    return {
-      onPointerDown: (e: ReactPointerEvent<HTMLElement>) => {
-        start = { x: e.clientX, y: e.clientY, offset: this.#x, id: e.pointerId };
-        sideways = false;
-      },
-      onPointerMove: (e: ReactPointerEvent<HTMLElement>) => {
-        if (!start || e.pointerId !== start.id) return;
-        const dx = e.clientX - start.x;
-        const dy = e.clientY - start.y;
-        if (!sideways && Math.abs(dx) > 6 && Math.abs(dx) > Math.abs(dy)) sideways = true;
-        if (sideways) this.jumpTo(start.offset - dx);
-      },
-      onPointerUp: () => {
-        start = undefined;
-      },
-      onPointerCancel: () => {
-        start = undefined;
-      },
-      onClickCapture: (e: ReactMouseEvent<HTMLElement>) => {
-        // A drag is not a tap on the row.
-        if (sideways) {
-          e.stopPropagation();
-          sideways = false;
-        }
-      },
-      onWheel: (e: ReactWheelEvent<HTMLElement>) => {
-        if (Math.abs(e.deltaX) > Math.abs(e.deltaY)) this.jumpTo(this.#x + e.deltaX);
-      },
-    };
   }
 
   dispose(): void {
-    this.#hosts.clear();
+    for (const host of [...this.#hosts.keys()]) this.#release(host);
     this.#strips.clear();
   }
+
+  #release(host: HTMLElement): void {
+    this.#hosts.get(host)?.();
+    this.#hosts.delete(host);
+  }
+
+  /** A sideways drag moves every strip; a vertical one is left to the list (touch-action pan-y). */
+  #listen(host: HTMLElement): () => void {
+    let start: { x: number; y: number; offset: number; id: number } | undefined;
+    let sideways = false;
+    const onDown = (e: PointerEvent) => {
+      sideways = false;
+      start = onStrip(e.target, host)
+        ? { x: e.clientX, y: e.clientY, offset: this.#x, id: e.pointerId }
+        : undefined;
+    };
+    const onMove = (e: PointerEvent) => {
+      if (!start || e.pointerId !== start.id) return;
+      const dx = e.clientX - start.x;
+      const dy = e.clientY - start.y;
+      if (!sideways && Math.abs(dx) > SLOP_PX && Math.abs(dx) > Math.abs(dy)) sideways = true;
+      if (sideways) this.jumpTo(start.offset - dx);
+    };
+    const onEnd = () => {
+      start = undefined;
+    };
+    const onClick = (e: MouseEvent) => {
+      // A drag is not a tap on the row.
+      if (!sideways) return;
+      sideways = false;
+      e.stopPropagation();
+    };
+    const onWheel = (e: WheelEvent) => {
+      if (onStrip(e.target, host) && Math.abs(e.deltaX) > Math.abs(e.deltaY)) this.jumpTo(this.#x + e.deltaX);
+    };
+    const passive = { passive: true };
+    host.addEventListener('pointerdown', onDown, passive);
+    host.addEventListener('pointermove', onMove, passive);
+    host.addEventListener('pointerup', onEnd, passive);
+    host.addEventListener('pointercancel', onEnd, passive);
+    host.addEventListener('click', onClick, true);
+    host.addEventListener('wheel', onWheel, passive);
+    return () => {
+      host.removeEventListener('pointerdown', onDown);
+      host.removeEventListener('pointermove', onMove);
+      host.removeEventListener('pointerup', onEnd);
+      host.removeEventListener('pointercancel', onEnd);
+      host.removeEventListener('click', onClick, true);
+      host.removeEventListener('wheel', onWheel);
+    };
+  }
+}
+
+function transform(x: number): string {
+  return `translate3d(${-x}px, 0, 0)`;
+}
+
+function onStrip(target: EventTarget | null, host: HTMLElement): boolean {
+  const strip = target instanceof Element ? target.closest(`[${STRIP_ATTR}]`) : null;
+  return strip !== null && host.contains(strip);
 }

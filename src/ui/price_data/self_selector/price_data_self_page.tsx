@@ -35,7 +35,7 @@ import { FListStateView } from '../../../widget/refresh_view/refresh_empty_view'
 import { RefreshView } from '../../../widget/refresh_view/refresh_view';
 import type { ScrollController } from '../../../widget/refresh_view/scroll_controller';
 import type { SelfHeaderHelper } from './self_header_helper';
-import { columnWidth, ValueStrip } from './self_row_values';
+import { columnWidth, SeriesNameBlock, ValueStrip } from './self_row_values';
 import { isCustomGroup } from './price_data_self_selector_parent_controller';
 
 function PlainScroll({
@@ -125,27 +125,28 @@ const VirtualRows = observer(function VirtualRows({
     scrollMargin: top,
     // Rows are drawn with the next frame rather than inside each scroll event.
     useFlushSync: false,
+    // The end of a scroll from the browser, not a timer set again on every scroll event.
+    useScrollendEvent: true,
+    // A scroll moves no row: React draws again only when rows come or go, and each row is a layer
+    // of its own, placed by the virtualizer.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'transform',
     initialRect: { width: screenWidth(), height: 812 },
   });
   const items = virtual.getVirtualItems();
   return (
     <div
+      ref={virtual.containerRef}
       data-self-rows=""
       data-rows={list.dataList.length}
-      style={{ position: 'relative', height: virtual.getTotalSize() }}
+      style={{ position: 'relative' }}
     >
       {items.map((v) => (
         <div
           key={v.index}
           data-index={v.index}
           ref={virtual.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            transform: `translateY(${v.start - top}px)`,
-          }}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, contain: 'layout paint style' }}
         >
           <Row helper={helper} item={list.dataList[v.index]} index={v.index} />
         </div>
@@ -236,32 +237,7 @@ const Row = observer(function Row({
           )}
         </span>
       )}
-      <div
-        style={{
-          width: nameWidth,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(6),
-          minWidth: 0,
-        }}
-      >
-        <div style={{ width: w(40), height: w(28), flex: 'none' }}>{CommChart.getChart(item)}</div>
-        <div style={{ minWidth: 0 }}>
-          <div
-            style={{
-              ...FTextStyles.boldStyle(13, { color: FColors.black }),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {item.name ?? ''}
-          </div>
-          <div style={FTextStyles.normalStyle(11, { color: FColors.secondaryText })}>
-            {item.dataDate ?? ''}
-          </div>
-        </div>
-      </div>
+      <SeriesNameBlock item={item} width={nameWidth} />
       {edit ? (
         <div
           style={{
