@@ -9,9 +9,14 @@ setUpApiTests();
 describe('special-topic controllers', () => {
   it('asks nothing for a topic with an empty code, and reads a topic by its code', async () => {
     const c = new AllSpecialTopicListController();
-    const before = (await requestsTo('/api/velmora-journalism/keyTopic/')).length;
+    // Other files ask for topics at the same time: only a request without a code counts.
+    const withoutCode = async () =>
+      (await requestsTo('/api/velmora-journalism/keyTopic/')).filter(
+        (r) => r.path === '/api/velmora-journalism/keyTopic/',
+      ).length;
+    const before = await withoutCode();
     expect(await c.getTopicDetail('')).toBeUndefined();
-    expect((await requestsTo('/api/velmora-journalism/keyTopic/')).length).toBe(before);
+    expect(await withoutCode()).toBe(before);
     const topic = await c.getTopicDetail('ZT-WINTER-SUPPLY');
     expect(topic?.keyTopicTopictypeRelationVOList?.length).toBeGreaterThan(0);
   });
