@@ -2,70 +2,18 @@
 // in Chromium at 375 x 812. It counts the JavaScript and CSS the browser fetched until the consent
 // dialog shows (first start), and until the main page shows (consent stored), gzipped, file by
 // file; then the JavaScript of the whole app and its largest chunks.
-import { chromium, type Browser } from '@playwright/test';
-import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
+import type { Browser } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { ensureBuilt, launchChromium, phoneContext, root, startStandIn } from './support';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = process.env.BENCH_DIST ?? join(root, 'dist');
 /** Gzipped JavaScript + CSS fetched until the main page, at most. */
 const BUDGET_KIB = 180;
 
 const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
 const gzipped = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length;
-
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install the Debian package "chromium" or set CHROMIUM_PATH');
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.on('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const addr = s.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-async function startServer(port: number): Promise<ChildProcess> {
-  // One process (no npx or tsx wrapper in between), so ending it ends the server.
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--static', dist],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the stand-in server did not start')), 30_000);
-    child.stdout?.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('listening')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`the stand-in server ended (${code})`)));
-  });
-  return child;
-}
 
 interface Fetched {
   path: string;
@@ -82,12 +30,7 @@ async function loadUntil(
   selector: string,
   prefs: Record<string, unknown>,
 ): Promise<Fetched[]> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser, { locale: 'zh-CN' });
   const page = await context.newPage();
   await page.addInitScript(
     ([entries, wanted]) => {
@@ -131,22 +74,13 @@ function report(title: string, files: Fetched[], budget?: number): void {
   }
 }
 
-if (!existsSync(join(dist, 'index.html'))) {
-  console.log('bundle_size: no build in dist/, building it (npx vite build --mode development)');
-  execFileSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-}
+if (process.env.BENCH_DIST === undefined) ensureBuilt();
+else if (!existsSync(join(dist, 'index.html'))) throw new Error(`no build in ${dist}`);
 
-const port = await freePort();
-const server = await startServer(port);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+const server = await startStandIn(dist);
+const browser = await launchChromium(['--no-first-run', '--disable-background-networking']);
 try {
-  const origin = `http://127.0.0.1:${port}`;
+  const { origin } = server;
   report(
     'to the consent dialog (first start)',
     await loadUntil(browser, origin, '[data-dialog="AppAgreementDialog"]', {}),
@@ -158,7 +92,7 @@ try {
   );
 } finally {
   await browser.close();
-  server.kill('SIGTERM');
+  server.stop();
 }
 
 const assets = join(dist, 'assets');

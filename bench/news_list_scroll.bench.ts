@@ -2,57 +2,12 @@
 // CPU slowdown, in Chromium through the DevTools protocol. Runs the built app (dist/) against the
 // stand-in; the list's pages are answered in the browser with copies of the stand-in's own rows, so
 // that the list can run to 50 pages.
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { execFileSync, execSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { ensureBuilt, launchChromium, percentile, phoneContext, startStandIn } from './support';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const GOAL_P95_MS = 18;
 const ROWS = 1000;
 const PAGE = 20;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('no Chromium: install "chromium" or set CHROMIUM_PATH');
-}
-
-function freePort(): Promise<number> {
-  return new Promise((res, rej) => {
-    const s = createServer();
-    s.on('error', rej);
-    s.listen(0, '127.0.0.1', () => {
-      const a = s.address();
-      const port = typeof a === 'object' && a ? a.port : 0;
-      s.close(() => res(port));
-    });
-  });
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 
 /** Frame intervals while four flings of 2,400 px each run down the page, at 4x CPU slowdown. */
 async function flingFrames(page: Page, cdp: CDPSession): Promise<number[]> {
@@ -87,18 +42,12 @@ async function flingFrames(page: Page, cdp: CDPSession): Promise<number[]> {
 }
 
 function figures(frames: number[]): { median: number; p95: number } {
-  const sorted = [...frames].sort((a, b) => a - b);
-  return { median: percentile(sorted, 50), p95: percentile(sorted, 95) };
+  return { median: percentile(frames, 50), p95: percentile(frames, 95) };
 }
 
 /** The same flings over 1,000 plain text rows: what this machine and browser give at best. */
 async function baseline(browser: Browser): Promise<{ median: number; p95: number }> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const rows = Array.from(
     { length: ROWS },
@@ -113,22 +62,11 @@ async function baseline(browser: Browser): Promise<{ median: number; p95: number
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    execFileSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-  }
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(port), '--static', 'dist'], {
-    cwd: root,
-    stdio: 'ignore',
-    detached: true,
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  ensureBuilt();
+  const server = await startStandIn();
+  const { origin } = server;
+  const browser = await launchChromium();
   try {
-    await waitFor(`${origin}/`);
     const headers = { 'Client-Type': '22', Lang: 'zh', 'Content-Type': 'application/json' };
     const sample = (await (
       await fetch(`${origin}/api/velmora-journalism/news/page/app`, {
@@ -139,13 +77,7 @@ async function main(): Promise<void> {
     ).json()) as { data: { records: Array<Record<string, unknown>> } };
     const base = sample.data.records;
 
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      // A phone's pixel ratio: at 1 Chromium paints some scrollers on the main thread, which no phone does.
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser);
     await context.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.is_agree_app_agreement', 'true');
       localStorage.setItem('CapacitorStorage.languageType', JSON.stringify('zh_CN'));
@@ -220,7 +152,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    if (server.pid) process.kill(-server.pid);
+    server.stop();
   }
 }
 

@@ -4,62 +4,18 @@
 // The goal's figure opens the report once the main page has settled (no request and no long task
 // for a second), as a user who taps a report on it; a second figure, beside it and without a goal,
 // opens it as soon as the main page shows, while its other tabs still load.
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright';
+import { ensureBuilt, launchChromium, percentile, phoneContext, startStandIn } from './support';
 
 const GOAL_MS = 1000;
 const RUNS = 5;
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-function build(args: string[]): void {
-  execFileSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn', ...args], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-}
-if (!existsSync(join(root, 'dist', 'index.html'))) build([]);
-if (!existsSync(join(root, 'dist', '__harness', 'harness.html')))
-  build(['--config', 'vite.harness.config.ts']);
-
-const port = await new Promise<number>((res, rej) => {
-  const s = createServer();
-  s.on('error', rej);
-  s.listen(0, '127.0.0.1', () => {
-    const a = s.address();
-    s.close(() => res(typeof a === 'object' && a ? a.port : 0));
-  });
-});
-const server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(port), '--static', 'dist'], {
-  cwd: root,
-  stdio: 'ignore',
-  detached: true,
-});
-const origin = `http://127.0.0.1:${port}`;
-const stop = () => {
-  try {
-    process.kill(-server.pid!, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
+ensureBuilt({ harness: true });
+const server = await startStandIn();
+const { origin } = server;
+const stop = () => server.stop();
 
 try {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) break;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu'],
-  });
+  const browser = await launchChromium();
   const measure = async (settled: boolean): Promise<number> => {
     const token = `tok-bench-pdf-${Date.now()}-${Math.random().toString(36).slice(2)}`;
     await fetch(`${origin}/__standin/test-user`, {
@@ -67,11 +23,7 @@ try {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ token, grade: 3, customerClassify: 1 }),
     });
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.addInitScript((t) => {
       localStorage.setItem('CapacitorStorage.is_agree_app_agreement', 'true');
@@ -135,7 +87,7 @@ try {
     early.push(await measure(false));
   }
   await browser.close();
-  const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  const median = (list: number[]) => percentile(list, 50);
   const runs = (list: number[]) => list.map((t) => t.toFixed(0)).join(', ');
   const m = median(times);
   console.log(

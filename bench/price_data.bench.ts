@@ -1,52 +1,12 @@
 // The data/price screens in Chromium at 4x CPU slowdown (DevTools protocol): drawing the series
 // chart of 10,000 points, and scrolling a recommended grid of 100 cards. Runs the built app in dist/
 // against the stand-in server, signed in as the seeded domestic user.
-import { chromium, type Page } from '@playwright/test';
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { ensureBuilt, launchChromium, percentile, phoneContext, startStandIn } from './support';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const CHART_GOAL_MS = 60;
 const FRAME_GOAL_MS = 18;
 const SLOWDOWN = 4;
-
-function freePort(): Promise<number> {
-  return new Promise((res, rej) => {
-    const s = createServer();
-    s.on('error', rej);
-    s.listen(0, '127.0.0.1', () => {
-      const a = s.address();
-      const port = typeof a === 'object' && a ? a.port : 0;
-      s.close(() => res(port));
-    });
-  });
-}
-
-function chromiumPath(): string {
-  for (const p of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'])
-    if (p && existsSync(p)) return p;
-  throw new Error('no Chromium: set CHROMIUM_PATH');
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`the stand-in did not start at ${url}`);
-}
-
-const percentile = (xs: number[], p: number): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
-};
 
 async function openTab(page: Page, base: string): Promise<void> {
   // The script runner names functions with a helper the page does not have.
@@ -145,31 +105,12 @@ async function gridFrames(page: Page): Promise<{ cards: number; frames: number[]
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    execFileSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-  }
-  const port = await freePort();
-  const server: ChildProcess = spawn(
-    'npx',
-    ['tsx', 'server/main.ts', '--port', String(port), '--static', 'dist'],
-    {
-      cwd: root,
-      stdio: 'ignore',
-      detached: true,
-    },
-  );
-  const base = `http://127.0.0.1:${port}/`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  ensureBuilt();
+  const server = await startStandIn();
+  const base = `${server.origin}/`;
+  const browser = await launchChromium();
   try {
-    await waitFor(base);
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     await openTab(page, base);
     const cdp = await context.newCDPSession(page);
@@ -190,7 +131,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    if (server.pid) process.kill(-server.pid);
+    server.stop();
   }
 }
 

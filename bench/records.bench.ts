@@ -6,13 +6,11 @@
 // Run: npx tsx bench/records.bench.ts
 import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
-import { execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { runCases, type CaseFigures, type CaseOptions, type Timing } from './records_cases';
+import { launchChromium, root } from './support';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const GOAL_RATIO = 2;
 
 function payloadKey(): string {
@@ -29,19 +27,6 @@ const options: CaseOptions = {
   points: Number(process.env.BENCH_POINTS ?? 60),
   payloadKey: payloadKey(),
 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('no Chromium: install "chromium" or set CHROMIUM_PATH');
-}
 
 const ms = (t: number) => `${t.toFixed(3)} ms`;
 const line = (name: string, t: Timing, extra = '') =>
@@ -85,7 +70,7 @@ async function inChromium(): Promise<CaseFigures> {
     target: 'es2022',
     logLevel: 'error',
   });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     await page.setContent('<!doctype html><title>records</title>');

@@ -1,35 +1,13 @@
 // The watch list with 500 rows in Chromium at 4x CPU slowdown (DevTools protocol): scrolled down,
 // then its linked value strips dragged sideways. The stand-in answers every page of the list with
 // the same 20 rows, so the list grows to 500 in 25 pages.
-import { chromium } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { writeFileSync } from 'node:fs';
+import { ensureBuilt, launchChromium, percentile, phoneContext, startStandIn } from './support';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const GOAL_MS = 18;
 const ROWS = 500;
 const TOKEN = 'test-token-cn';
 const P = '/api/velmora-adhoc/unitizationIndexDefinition/';
-
-function freePort(): Promise<number> {
-  return new Promise((res, rej) => {
-    const s = createServer();
-    s.on('error', rej);
-    s.listen(0, '127.0.0.1', () => {
-      const a = s.address();
-      const port = typeof a === 'object' && a ? a.port : 0;
-      s.close(() => res(port));
-    });
-  });
-}
-
-const percentile = (xs: number[], p: number): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
-};
 
 function row(i: number): Record<string, unknown> {
   const details = Array.from({ length: 30 }, (_, k) => ({
@@ -56,31 +34,11 @@ function row(i: number): Record<string, unknown> {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(root, 'dist', 'index.html')))
-    execFileSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-  const port = await freePort();
-  const server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(port), '--static', 'dist'], {
-    cwd: root,
-    stdio: 'ignore',
-    detached: true,
-  });
-  const base = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu'],
-  });
+  ensureBuilt();
+  const server = await startStandIn();
+  const base = server.origin;
+  const browser = await launchChromium();
   try {
-    for (let i = 0; i < 100; i++) {
-      try {
-        if ((await fetch(`${base}/`)).ok) break;
-      } catch {
-        // not up yet
-      }
-      await new Promise((r) => setTimeout(r, 200));
-    }
     const page20 = JSON.stringify({
       code: 200,
       message: 'success',
@@ -98,11 +56,7 @@ async function main(): Promise<void> {
       body: JSON.stringify({ path: `${P}getInFoByGroupId`, token: TOKEN, body: page20, times: 0 }),
     });
 
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.addInitScript('window.__name = (f) => f;');
     await page.addInitScript((t) => {
@@ -225,7 +179,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    if (server.pid) process.kill(-server.pid);
+    server.stop();
   }
 }
 

@@ -1,0 +1,105 @@
+// What the browser benchmarks share: the system Chromium, the built app served by the stand-in on a
+// free loopback port, a phone-sized page, and the figures.
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from '@playwright/test';
+import { execFileSync, execSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No Chromium found: install the Debian package "chromium" or set CHROMIUM_PATH');
+}
+
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', ...extraArgs] });
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.on('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const addr = s.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+/** Builds the app into dist/ when it is not there (and the test pages too, with `harness`). */
+export function ensureBuilt({ harness = false }: { harness?: boolean } = {}): void {
+  const build = (args: string[]) =>
+    execFileSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn', ...args], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+  if (!existsSync(join(root, 'dist', 'index.html'))) build([]);
+  if (harness && !existsSync(join(root, 'dist', '__harness', 'harness.html')))
+    build(['--config', 'vite.harness.config.ts']);
+}
+
+export interface StandIn {
+  readonly origin: string;
+  stop(): void;
+}
+
+/** The stand-in serving `dist` on a free port, once it answers. */
+export async function startStandIn(dist = 'dist'): Promise<StandIn> {
+  const port = await freePort();
+  const server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(port), '--static', dist], {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  const stop = () => {
+    try {
+      if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(`${origin}/`)).ok) return { origin, stop };
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  stop();
+  throw new Error(`the stand-in did not start at ${origin}`);
+}
+
+/**
+ * A phone in portrait: 375 × 812 with touch and a phone's pixel ratio (at 1, Chromium paints some
+ * scrollers on the main thread, which no phone does).
+ */
+export function phoneContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    ...options,
+  });
+}
+
+/** The p-th percentile (0–100) of the values, nearest rank. */
+export function percentile(values: readonly number[], p: number): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+}
