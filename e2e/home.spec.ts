@@ -434,10 +434,22 @@ test('the language icon shows the overlay for a second and asks everything again
       .filter((r) => r.path.startsWith(path) && r.headers['authorization'] === `Bearer ${token}`);
   };
 
+  // The page notes when the overlay comes and goes: on a slow machine a check from here could miss it.
+  await page.evaluate(() => {
+    const seen: Array<{ on: boolean; at: number }> = [];
+    (window as unknown as { __overlay: typeof seen }).__overlay = seen;
+    new MutationObserver(() => {
+      const on = document.querySelector('[data-overlay="loading"]') !== null;
+      if (seen.at(-1)?.on !== on && (on || seen.length > 0)) seen.push({ on, at: performance.now() });
+    }).observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+  const overlay = () =>
+    page.evaluate(() => (window as unknown as { __overlay: Array<{ on: boolean; at: number }> }).__overlay);
   await home(page).locator('[data-big-title] [data-action="switch-language"]').tap();
-  await expect(page.locator('[data-overlay="loading"]')).toBeVisible();
   await expect(home(page).locator('[data-big-title]')).toContainText('Home');
-  await expect(page.locator('[data-overlay="loading"]')).toHaveCount(0, { timeout: 3000 });
+  await expect.poll(async () => (await overlay()).map((e) => e.on), { timeout: 5000 }).toEqual([true, false]);
+  const [shown, gone] = await overlay();
+  expect(gone.at - shown.at).toBeGreaterThanOrEqual(900);
 
   await expect.poll(async () => (await since(FEATURED)).length).toBe(1);
   await expect.poll(async () => (await since(HOT)).length).toBe(2);

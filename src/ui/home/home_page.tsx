@@ -17,7 +17,7 @@ import { w } from '../../utils/screen_util';
 import { StatusBarUtil } from '../../utils/status_bar_util';
 import { useBaseState } from '../../widget/base_state';
 import { FTopLevelSearchBar } from '../../widget/f_top_level_search_bar';
-import { dismissLoading, showLoading } from '../../widget/overlay/overlay_store';
+import { showLoadingFor } from '../../widget/overlay/overlay_store';
 import { ScrollController } from '../../widget/refresh_view/scroll_controller';
 import { HomeController, reloadsOnPayment } from './home_controller';
 import { HomeIndustryProductList } from './home_industry_product_list';
@@ -34,9 +34,9 @@ export const TAB_SWITCH_REPEAT_MS = 300;
 
 /** Switches to the other language behind the loading overlay; the switch itself reloads the page. */
 export function showSwitchLanguage(): void {
-  showLoading();
+  // The switch reloads the screen's requests behind the overlay; their ends do not hide it early.
+  showLoadingFor(SWITCH_LANGUAGE_OVERLAY_MS);
   LocaleTool.changeLanguageToChinese(!GlobalGetController.instance.isChinese);
-  setTimeout(dismissLoading, SWITCH_LANGUAGE_OVERLAY_MS);
 }
 
 /**

@@ -3,6 +3,7 @@ import {
   dismissLoading,
   overlayStore,
   showLoading,
+  showLoadingFor,
   showToastCustom,
   TOAST_DURATION_MS,
 } from './overlay_store';
@@ -37,5 +38,24 @@ describe('loading overlay', () => {
     showLoading();
     dismissLoading();
     expect(overlayStore.loadingVisible).toBe(false);
+  });
+
+  it('held for a time, it stays through the dismisses of requests behind it, then goes', () => {
+    vi.useFakeTimers();
+    try {
+      showLoadingFor(1000);
+      showLoading();
+      dismissLoading();
+      vi.advanceTimersByTime(999);
+      expect(overlayStore.loadingVisible).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(overlayStore.loadingVisible).toBe(false);
+      // Once the hold is over, a dismiss hides the overlay again.
+      showLoading();
+      dismissLoading();
+      expect(overlayStore.loadingVisible).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -77,8 +77,25 @@ export function showLoading(): void {
   overlayStore.setLoading(true);
 }
 
+let held: ReturnType<typeof setTimeout> | undefined;
+
+/** Hides the loading overlay, unless it is held up for a set time (showLoadingFor). */
 export function dismissLoading(): void {
+  if (held !== undefined) return;
   overlayStore.setLoading(false);
+}
+
+/**
+ * Shows the loading overlay for `ms`, whatever else shows or dismisses it meanwhile (requests
+ * started behind it end sooner), then hides it.
+ */
+export function showLoadingFor(ms: number): void {
+  if (held !== undefined) clearTimeout(held);
+  overlayStore.setLoading(true);
+  held = setTimeout(() => {
+    held = undefined;
+    overlayStore.setLoading(false);
+  }, ms);
 }
 
 /** Installs the view the loading overlay shows in its box (the app's own indicator). */
