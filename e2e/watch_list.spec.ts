@@ -80,7 +80,8 @@ test.describe('watch list', () => {
     // Where each strip starts; in English the rows' name block is narrower than the titles' one.
     const scopes = [titles, row(0), row(1), row(2)];
     const start = await Promise.all(scopes.map(x));
-    const moved = async () => (await Promise.all(scopes.map(x))).map((v, i) => v - start[i]);
+    // Whole pixels: a strip may come to rest a fraction of a pixel further.
+    const moved = async () => (await Promise.all(scopes.map(x))).map((v, i) => Math.round(v - start[i]));
 
     const box = (await list.locator('[data-self-row="1"] [data-strip]').boundingBox())!;
     const y = box.y + box.height / 2;
