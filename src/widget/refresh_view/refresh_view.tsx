@@ -290,9 +290,13 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
     });
   }, [scrollEl, scroll, checkLoad, onLoad]);
 
+  // The observer outlives renders (pages pass new callbacks each time): it reaches the latest check.
+  const latestCheck = useRef(checkLoad);
+  latestCheck.current = checkLoad;
+  const loads = onLoad !== undefined;
   useEffect(() => {
     near.current = null;
-    if (!scrollEl || !footerNode || !onLoad || typeof IntersectionObserver !== 'function') return;
+    if (!scrollEl || !footerNode || !loads || typeof IntersectionObserver !== 'function') return;
     // A footer just shown (after a refresh) is not brought near by scrolling.
     scrolled.current = false;
     const observer = new IntersectionObserver(
@@ -303,7 +307,7 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
         // A footer that is near without any scrolling (a short list) waits to be pulled up.
         if (scrolled.current) {
           scrolled.current = false;
-          checkLoad();
+          latestCheck.current();
         }
       },
       { root: scrollEl, rootMargin: `0px 0px ${footer.triggerDistance}px 0px`, threshold: 0 },
@@ -313,7 +317,7 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
       observer.disconnect();
       near.current = null;
     };
-  }, [scrollEl, footerNode, onLoad, footer.triggerDistance, checkLoad]);
+  }, [scrollEl, footerNode, loads, footer.triggerDistance]);
 
   // At the end of the list (or on a list too short to scroll) the footer can be pulled up: past the
   // trigger distance it is armed, and letting go loads more.
