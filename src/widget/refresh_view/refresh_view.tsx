@@ -106,10 +106,19 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
     return el;
   });
   const footerEl = useRef<HTMLDivElement | null>(null);
-  const [footerNode, setFooterNode] = useState<HTMLDivElement | null>(null);
+  // Whether the footer is within its trigger distance, as the observer last said (null: not known).
+  const near = useRef<boolean | null>(null);
+  const scrolled = useRef(false);
+  const footerObserver = useRef<IntersectionObserver | null>(null);
+  // Set without a render of this view (a render here renders the whole list again).
   const footerRef = useCallback((node: HTMLDivElement | null) => {
+    const observer = footerObserver.current;
+    if (observer && footerEl.current) observer.unobserve(footerEl.current);
     footerEl.current = node;
-    setFooterNode(node);
+    near.current = null;
+    // A footer just shown (after a refresh) is not brought near by scrolling.
+    scrolled.current = false;
+    if (observer && node) observer.observe(node);
   }, []);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const [codeRefreshing, setCodeRefreshing] = useState(false);
@@ -267,8 +276,6 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
   // Load more once scrolling brings the footer within its trigger distance of the bottom edge. Where
   // the browser can, an observer tells whether the footer is that near, so a scroll step reads no
   // layout (a forced layout right after new rows were committed costs a frame).
-  const near = useRef<boolean | null>(null);
-  const scrolled = useRef(false);
   const footerNear = useCallback((): boolean => {
     if (near.current !== null) return near.current;
     const el = scrollEl;
@@ -296,12 +303,11 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
   const loads = onLoad !== undefined;
   useEffect(() => {
     near.current = null;
-    if (!scrollEl || !footerNode || !loads || typeof IntersectionObserver !== 'function') return;
-    // A footer just shown (after a refresh) is not brought near by scrolling.
-    scrolled.current = false;
+    if (!scrollEl || !loads || typeof IntersectionObserver !== 'function') return;
     const observer = new IntersectionObserver(
       (entries) => {
         const entry = entries[entries.length - 1];
+        if (entry.target !== footerEl.current) return;
         near.current = entry.isIntersecting;
         // The scroll step that brought the footer near was seen before this answer: it loads now.
         // A footer that is near without any scrolling (a short list) waits to be pulled up.
@@ -312,12 +318,15 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
       },
       { root: scrollEl, rootMargin: `0px 0px ${footer.triggerDistance}px 0px`, threshold: 0 },
     );
-    observer.observe(footerNode);
+    footerObserver.current = observer;
+    scrolled.current = false;
+    if (footerEl.current) observer.observe(footerEl.current);
     return () => {
       observer.disconnect();
+      footerObserver.current = null;
       near.current = null;
     };
-  }, [scrollEl, footerNode, loads, footer.triggerDistance]);
+  }, [scrollEl, loads, footer.triggerDistance]);
 
   // At the end of the list (or on a list too short to scroll) the footer can be pulled up: past the
   // trigger distance it is armed, and letting go loads more.
