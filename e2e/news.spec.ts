@@ -247,6 +247,46 @@ test.describe('news tab as a guest', () => {
     await expect(backTop).toHaveAttribute('data-shown', 'false');
   });
 
+  test('pictures of a tab that is not shown do not show through the news list', async ({ page }) => {
+    await probe(page);
+    await storePreferences(page, { ...consented, languageType: 'zh_CN' });
+    await page.goto('/');
+    await expectMainPage(page);
+    // The home tab loads its pictures (the feed's avatars among them) and is kept while news is shown.
+    const homePictures = page.locator('[data-tab-page="0"] [data-image="network"] img');
+    await expect
+      .poll(() =>
+        homePictures.evaluateAll((els) => els.filter((e) => (e as HTMLImageElement).complete).length),
+      )
+      .toBeGreaterThan(0);
+    await page.locator('[data-bottom-navigation-bar] button').nth(1).tap();
+    await labelTabs(page).nth(2).tap();
+    await expect(news(page).locator('[data-news-list="8"] [data-view="NewsItemView"]').first()).toBeVisible();
+    const hidden = page.locator('[data-tab-page][data-active="false"] [data-image="network"] img');
+    const seen = await hidden.evaluateAll((els) =>
+      els
+        .filter((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0)
+        .map((e) => {
+          const box = e.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          const onScreen = x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
+          return {
+            visibility: getComputedStyle(e).visibility,
+            hit: onScreen && document.elementFromPoint(x, y) === e,
+          };
+        }),
+    );
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.filter((p) => p.visibility !== 'hidden' || p.hit)).toEqual([]);
+    // The list's own avatars are drawn.
+    await expect(
+      news(page)
+        .locator('[data-news-list="8"] [data-view="NewsStatisticsInfoView"] [data-image="avatar"]')
+        .first(),
+    ).toBeVisible();
+  });
+
   test('every row opens the article', async ({ page }) => {
     await probe(page);
     await storePreferences(page, { ...consented, languageType: 'zh_CN' });

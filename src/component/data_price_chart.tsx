@@ -7,7 +7,6 @@ import { FJumpHelper } from '../common/f_jump_helper';
 import { amendMoney, formatNumberWithCommas } from '../common/ext/string_ext';
 import { useS } from '../generated/l10n';
 import { FColors } from '../style/f_colors';
-import { FImageFactory } from '../style/f_image_factory';
 import { textBoxStyle } from '../style/f_text_factory';
 import { FTextStyles } from '../style/f_text_styles';
 import { FDateUtil } from '../utils/f_date_util';
@@ -17,6 +16,32 @@ import { useAddSelfSelection } from './use_add_self_selection';
 export const MASK = '***';
 const MASK_COLOR = '#E4E3E8';
 const ADD_ICON = 'assets/images/ic_circle_gray_add.svg';
+
+/**
+ * ADD_ICON drawn in place: a grid repaints many cards at once while it scrolls, and each picture
+ * of an SVG file is a document of its own to paint.
+ */
+function AddIcon() {
+  return (
+    <svg
+      data-image="asset"
+      data-kind="svg"
+      data-src={ADD_ICON}
+      viewBox="0 0 24 24"
+      width={w(12)}
+      height={w(12)}
+      fill="none"
+      stroke="#999999"
+      strokeWidth="2"
+      strokeLinecap="round"
+      aria-hidden="true"
+      style={{ display: 'inline-block', flexShrink: 0 }}
+    >
+      <circle cx="12" cy="12" r="9.5" />
+      <path d="M12 7.5v9M7.5 12h9" />
+    </svg>
+  );
+}
 
 /** "MM-dd" of the series' date ("yyyy-MM-dd", or with a time); '' when it does not read. */
 export function cardDate(dataDate: string | null | undefined): string {
@@ -85,7 +110,7 @@ export const DataPriceChart = observer(function DataPriceChart({ item, wrapName 
             onClick={add}
             style={{ display: 'inline-flex', flexShrink: 0, padding: wrapName ? `${w(3)}px 0` : 0 }}
           >
-            {FImageFactory.buildAssetsImage(ADD_ICON, { width: w(12), height: w(12) })}
+            <AddIcon />
           </span>
         )}
       </div>

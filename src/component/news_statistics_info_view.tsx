@@ -1,15 +1,16 @@
 // The source-and-counters line under a news row: author or source with avatar, relative time, and
 // the comment, favourite and read counts.
+import './news_statistics_info_view.css';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import type { NewsListItemData } from '../bean/news_list_item_data';
 import { useS } from '../generated/l10n';
 import { GlobalGetController } from '../global_get_controller';
 import { FColors } from '../style/f_colors';
 import { FImageFactory } from '../style/f_image_factory';
-import { FTextStyles } from '../style/f_text_styles';
 import { FDateUtil } from '../utils/f_date_util';
 import { w } from '../utils/screen_util';
 
@@ -18,13 +19,29 @@ dayjs.extend(relativeTime);
 export const APP_ICON = 'assets/images/ic_launcher.png';
 const COUNTER_COLOR = '#666666';
 
+// A long list mounts many rows with the same few times: a text is kept for a short while, which
+// relative times ("5 minutes ago") do not outgrow.
+const TIME_TEXT_KEPT_MS = 10_000;
+const TIME_TEXTS_MAX = 2000;
+const timeTexts = new Map<string, { at: number; text: string }>();
+
 /** "5 minutes ago" / "5 分钟前" for a "yyyy-MM-dd HH:mm:ss" time; '' when the time does not read. */
 export function relativeShowTime(showTime: string | null | undefined, isChinese: boolean): string {
+  if (!showTime) return '';
+  const now = Date.now();
+  const key = `${isChinese ? 'zh' : 'en'}\u0000${showTime}`;
+  const kept = timeTexts.get(key);
+  if (kept && now >= kept.at && now - kept.at < TIME_TEXT_KEPT_MS) return kept.text;
   const ms = FDateUtil.tryGetMilliseconds(showTime);
-  if (ms === undefined) return '';
-  return dayjs(ms)
-    .locale(isChinese ? 'zh-cn' : 'en')
-    .fromNow();
+  const text =
+    ms === undefined
+      ? ''
+      : dayjs(ms)
+          .locale(isChinese ? 'zh-cn' : 'en')
+          .from(now);
+  if (timeTexts.size >= TIME_TEXTS_MAX) timeTexts.clear();
+  timeTexts.set(key, { at: now, text });
+  return text;
 }
 
 const filled = (text: string | null | undefined): string | undefined => (text ? text : undefined);
@@ -39,13 +56,10 @@ export function sourceName(item: NewsListItemData, isChinese: boolean, appName: 
 function Counter({ label, count, gap }: { label: string; count: string; gap: boolean }) {
   return (
     <>
-      <span
-        data-counter=""
-        style={{ ...FTextStyles.normalStyle(12, { color: COUNTER_COLOR }), whiteSpace: 'nowrap' }}
-      >
+      <span data-counter="" className="news-stat-text" style={{ color: COUNTER_COLOR }}>
         {`${label} ${count}`}
       </span>
-      {gap && <span style={{ width: w(8), flexShrink: 0 }} />}
+      {gap && <span className="news-stat-gap8" />}
     </>
   );
 }
@@ -65,29 +79,21 @@ export const NewsStatisticsInfoView = observer(function NewsStatisticsInfoView({
   const picture = avatar === '' && own ? APP_ICON : avatar;
   const time = relativeShowTime(item.showTime, isChinese);
   return (
-    <div data-view="NewsStatisticsInfoView" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div
+      data-view="NewsStatisticsInfoView"
+      className="news-stat-view"
+      style={{ ['--news-u' as string]: `${w(1)}px` } as CSSProperties}
+    >
       {FImageFactory.buildCircleAvatar(picture, w(14), w(14))}
-      <span style={{ width: w(2), flexShrink: 0 }} />
-      <span
-        data-source=""
-        style={{
-          ...FTextStyles.normalStyle(12),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          minWidth: 0,
-        }}
-      >
+      <span className="news-stat-gap2" />
+      <span data-source="" className="news-stat-text news-stat-source" style={{ color: FColors.primaryText }}>
         {name}
       </span>
-      <span style={{ width: w(4), flexShrink: 0 }} />
-      <span
-        data-time=""
-        style={{ ...FTextStyles.normalStyle(12, { color: FColors.secondaryText }), whiteSpace: 'nowrap' }}
-      >
+      <span className="news-stat-gap4" />
+      <span data-time="" className="news-stat-text" style={{ color: FColors.secondaryText }}>
         {time}
       </span>
-      <span style={{ flex: 1, minWidth: w(4) }} />
+      <span className="news-stat-fill" />
       {shown(item.commentNum) && <Counter label={s.comment} count={item.commentNum} gap />}
       {shown(item.favoriteNum) && <Counter label={s.collect} count={item.favoriteNum} gap />}
       <Counter label={s.read} count={item.showHits || '0'} gap={false} />

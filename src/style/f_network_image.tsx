@@ -50,22 +50,28 @@ export function FNetworkImage({ url, width, height, boxFit = 'cover', fallback }
 
   const plain = !withHeader || phase.kind === 'plain';
   const src = plain ? url : phase.kind === 'ready' ? phase.src : undefined;
-  const shown = phase.kind === 'ready' && (!plain || phase.src === url);
   return (
     <span data-image="network" data-src={url} style={sizeStyle(width, height)}>
       {src !== undefined && (
         <img
+          // A new picture is a new element, so it starts hidden again.
+          key={key}
           src={src}
           alt=""
           draggable={false}
-          onLoad={() => plain && setState({ key, phase: { kind: 'ready', src: url } })}
+          // A plain picture is hidden until it has loaded, then shown straight on the element (a
+          // list of pictures is not rendered twice). Shown means inherited, never `visible`: that
+          // would show it through a hidden ancestor, such as a tab that is not shown.
+          onLoad={(e) => {
+            e.currentTarget.style.removeProperty('visibility');
+          }}
           onError={() => setState({ key, phase: { kind: 'failed' } })}
           style={{
             width: '100%',
             height: '100%',
             objectFit: boxFit,
             display: 'block',
-            visibility: shown ? 'visible' : 'hidden',
+            visibility: plain ? 'hidden' : undefined,
           }}
         />
       )}

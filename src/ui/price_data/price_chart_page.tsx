@@ -15,7 +15,7 @@ import { FColors } from '../../style/f_colors';
 import { FCommonWidgetFactory } from '../../style/f_common_widget_factory';
 import { w } from '../../utils/screen_util';
 import { useBaseState } from '../../widget/base_state';
-import { RefreshController } from '../../widget/refresh_view/refresh_controller';
+import { RefreshController, type IndicatorResult } from '../../widget/refresh_view/refresh_controller';
 import { RefreshEmptyView } from '../../widget/refresh_view/refresh_empty_view';
 import { RefreshView } from '../../widget/refresh_view/refresh_view';
 import { ScrollController } from '../../widget/refresh_view/scroll_controller';
@@ -89,6 +89,17 @@ function Waterfall({
   );
 }
 
+const nextPageLoads = new WeakMap<PriceDataListController, Promise<IndicatorResult>>();
+
+/** The next page, once: the prefetch and the list's own load-more may both ask for it at once. */
+function loadNextPage(controller: PriceDataListController): Promise<IndicatorResult> {
+  const running = nextPageLoads.get(controller);
+  if (running) return running;
+  const load = controller.onLoadMore().finally(() => nextPageLoads.delete(controller));
+  nextPageLoads.set(controller, load);
+  return load;
+}
+
 /** A card; the one at the prefetch index asks for the next page once it comes near the screen. */
 const GridCell = observer(function GridCell({
   controller,
@@ -109,7 +120,7 @@ const GridCell = observer(function GridCell({
         if (!entries.some((e) => e.isIntersecting)) return;
         seen.disconnect();
         if (!controller.loading && index === prefetchIndex(controller.page, controller.pageSize))
-          void controller.onLoadMore();
+          void loadNextPage(controller);
       },
       { rootMargin: '250px 0px' },
     );
@@ -221,7 +232,7 @@ export const PriceChartPage = observer(function PriceChartPage({
       controller: refresh,
       scrollController,
       onRefresh: controller.onRefresh,
-      onLoad: empty ? undefined : controller.onLoadMore,
+      onLoad: empty ? undefined : () => loadNextPage(controller),
       footer: FCommonWidgetFactory.comNestClassicFooter(),
       refreshOnStart: false,
       autoDispose: false,

@@ -105,7 +105,21 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
     el.setAttribute('data-refresh-body', '');
     return el;
   });
-  const footerEl = useRef<HTMLDivElement>(null);
+  const footerEl = useRef<HTMLDivElement | null>(null);
+  // Whether the footer is within its trigger distance, as the observer last said (null: not known).
+  const near = useRef<boolean | null>(null);
+  const scrolled = useRef(false);
+  const footerObserver = useRef<IntersectionObserver | null>(null);
+  // Set without a render of this view (a render here renders the whole list again).
+  const footerRef = useCallback((node: HTMLDivElement | null) => {
+    const observer = footerObserver.current;
+    if (observer && footerEl.current) observer.unobserve(footerEl.current);
+    footerEl.current = node;
+    near.current = null;
+    // A footer just shown (after a refresh) is not brought near by scrolling.
+    scrolled.current = false;
+    if (observer && node) observer.observe(node);
+  }, []);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const [codeRefreshing, setCodeRefreshing] = useState(false);
   const [pulling, setPulling] = useState(false);
@@ -259,19 +273,60 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
     [scroll, autoDispose],
   );
 
-  // Load more once scrolling brings the footer within its trigger distance of the bottom edge.
-  const checkLoad = useCallback(() => {
+  // Load more once scrolling brings the footer within its trigger distance of the bottom edge. Where
+  // the browser can, an observer tells whether the footer is that near, so a scroll step reads no
+  // layout (a forced layout right after new rows were committed costs a frame).
+  const footerNear = useCallback((): boolean => {
+    if (near.current !== null) return near.current;
     const el = scrollEl;
     const f = footerEl.current;
-    if (!el || !f || live.current.mode !== 'drag') return;
-    if (f.offsetTop - el.scrollTop - el.clientHeight < footer.triggerDistance) void runLoad();
-  }, [scrollEl, runLoad, footer.triggerDistance]);
+    return !!el && !!f && f.offsetTop - el.scrollTop - el.clientHeight < footer.triggerDistance;
+  }, [scrollEl, footer.triggerDistance]);
+
+  const checkLoad = useCallback(() => {
+    if (!scrollEl || !footerEl.current || live.current.mode !== 'drag') return;
+    if (footerNear()) void runLoad();
+  }, [scrollEl, runLoad, footerNear]);
 
   useEffect(() => {
     afterLoad.current = checkLoad;
     if (!scrollEl || !onLoad) return;
-    return scroll.subscribe(checkLoad);
+    return scroll.subscribe(() => {
+      scrolled.current = true;
+      checkLoad();
+    });
   }, [scrollEl, scroll, checkLoad, onLoad]);
+
+  // The observer outlives renders (pages pass new callbacks each time): it reaches the latest check.
+  const latestCheck = useRef(checkLoad);
+  latestCheck.current = checkLoad;
+  const loads = onLoad !== undefined;
+  useEffect(() => {
+    near.current = null;
+    if (!scrollEl || !loads || typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (entry.target !== footerEl.current) return;
+        near.current = entry.isIntersecting;
+        // The scroll step that brought the footer near was seen before this answer: it loads now.
+        // A footer that is near without any scrolling (a short list) waits to be pulled up.
+        if (scrolled.current) {
+          scrolled.current = false;
+          latestCheck.current();
+        }
+      },
+      { root: scrollEl, rootMargin: `0px 0px ${footer.triggerDistance}px 0px`, threshold: 0 },
+    );
+    footerObserver.current = observer;
+    scrolled.current = false;
+    if (footerEl.current) observer.observe(footerEl.current);
+    return () => {
+      observer.disconnect();
+      footerObserver.current = null;
+      near.current = null;
+    };
+  }, [scrollEl, loads, footer.triggerDistance]);
 
   // At the end of the list (or on a list too short to scroll) the footer can be pulled up: past the
   // trigger distance it is armed, and letting go loads more.
@@ -378,7 +433,7 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
           {codeRefreshing && FCommonWidgetFactory.iosStyleRefreshIndicator()}
           {isEmptyData ? <RefreshEmptyView /> : child}
           {showFooter && (
-            <div ref={footerEl} data-load-footer="" data-mode={mode} data-footer-position={footer.position}>
+            <div ref={footerRef} data-load-footer="" data-mode={mode} data-footer-position={footer.position}>
               {footer.render(mode)}
             </div>
           )}
