@@ -15,7 +15,7 @@ import {
   isCustomGroup,
   type PriceDataSelfSelectorParentController,
 } from '../self_selector/price_data_self_selector_parent_controller';
-import { columnWidth, Strip } from '../self_selector/self_row_values';
+import { ColumnTitles } from '../self_selector/self_row_values';
 import type { SelfSelectorPageViewController } from '../self_selector/self_selector_page_view_controller';
 
 export const SELF_HEADER_ROWS = { top: 46, tabs: 36, titles: 30 } as const;
@@ -46,7 +46,6 @@ export const SelfHeader = observer(function SelfHeader({
   void list.listVersion;
   const custom = isCustomGroup(parent.currentGroup);
   const blockWidth = edit ? screenWidth() * 0.65 : screenWidth() / 2 - w(32);
-  const titles = [s.lastValue, s.dodRatio, `${s.dodRatio}%`, s.yoyRatio, `${s.yoyRatio}%`];
   return (
     <div ref={host} data-view="SelfHeader" data-edit={edit} style={{ background: FColors.white }}>
       <div
@@ -180,23 +179,7 @@ export const SelfHeader = observer(function SelfHeader({
             />
           )}
         </div>
-        {!edit && (
-          <Strip strip={strip}>
-            {titles.map((t, i) => (
-              <div
-                key={i}
-                style={{
-                  width: columnWidth(),
-                  flex: 'none',
-                  textAlign: 'center',
-                  ...FTextStyles.normalStyle(12, { color: FColors.secondaryText }),
-                }}
-              >
-                {t}
-              </div>
-            ))}
-          </Strip>
-        )}
+        {!edit && <ColumnTitles strip={strip} />}
       </div>
     </div>
   );
