@@ -187,7 +187,8 @@ describe('user record', () => {
       path: `${CUSTOMER}/getCustomerInfo`,
       token,
       body: userBody('42', 2, 'late'),
-      delayMs: 300,
+      // Long enough for the logout to finish first on a loaded machine.
+      delayMs: 1500,
     });
     const refresh = global.getUserInfo({ userId: '42' });
     await vi.waitFor(async () => expect(await sentWithToken(`${CUSTOMER}/getCustomerInfo`)).toHaveLength(1));

@@ -50,7 +50,8 @@ async function signIn(token: string | undefined): Promise<void> {
   else await SP.remove(PrefKey.loginToken);
 }
 
-beforeAll(() => LocaleTool.changeLanguageToChinese(true, { toSave: false }));
+// Awaited: the texts arrive asynchronously, and a message shown before them is skipped.
+beforeAll(() => LocaleTool.changeLanguage('zh_CN', false));
 
 beforeEach(async () => {
   probe = uniqueToken('biz');

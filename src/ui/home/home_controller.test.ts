@@ -58,8 +58,9 @@ function bannerJson(tag: string, rotations: unknown[], ads: unknown[] = []) {
 const ids = (list: readonly (RotationConfigVOList | SpaceConfigVOList)[]) =>
   list.map((e) => (e instanceof SpaceConfigVOList ? `ad:${e.id}` : `news:${e.newsId}`));
 
-beforeAll(() => LocaleTool.changeLanguageToChinese(true, { toSave: false }));
-afterAll(() => LocaleTool.changeLanguageToChinese(true, { toSave: false }));
+// Awaited: the texts arrive asynchronously, and a message shown before them is skipped.
+beforeAll(() => LocaleTool.changeLanguage('zh_CN', false));
+afterAll(() => LocaleTool.changeLanguage('zh_CN', false));
 
 beforeEach(async () => {
   token = uniqueToken('home');

@@ -66,7 +66,8 @@ function sheet(isRmb: boolean, business = PayBusiness.vip): ConfirmPayDialogStat
 const toast = () => overlayStore.toast?.text;
 const payEvents = () => analytics.events.filter(([n]) => n.startsWith('pay_'));
 
-beforeAll(() => LocaleTool.changeLanguageToChinese(true, { toSave: false }));
+// Awaited: the texts arrive asynchronously, and a message shown before them is skipped.
+beforeAll(() => LocaleTool.changeLanguage('zh_CN', false));
 
 beforeEach(() => {
   analytics = new FakeUmengAnalytics();

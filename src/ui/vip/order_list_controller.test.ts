@@ -33,7 +33,8 @@ async function customerWithOrders(): Promise<void> {
 const sent = async (path: string) =>
   (await requestsTo(path)).filter((r) => r.headers['authorization'] === `Bearer ${token}`);
 
-beforeAll(() => LocaleTool.changeLanguageToChinese(true, { toSave: false }));
+// Awaited: the texts arrive asynchronously, and a message shown before them is skipped.
+beforeAll(() => LocaleTool.changeLanguage('zh_CN', false));
 afterAll(async () => {
   await UserManager.saveToken('test-token-cn');
 });

@@ -40,7 +40,8 @@ const level = (id: string, grade: number, name: string, productIds = '') => ({
   productIds,
 });
 
-beforeAll(() => LocaleTool.changeLanguageToChinese(true, { toSave: false }));
+// Awaited: the texts arrive asynchronously, and a message shown before them is skipped.
+beforeAll(() => LocaleTool.changeLanguage('zh_CN', false));
 beforeEach(() => {
   vi.spyOn(FNavigator, 'hasContext', 'get').mockReturnValue(true);
 });

@@ -21,7 +21,8 @@ const answer = (path: string, body: string, delayMs?: number) => override({ path
 const sent = async (path: string) =>
   (await requestsTo(path)).filter((r) => r.headers['authorization'] === `Bearer ${token}`);
 
-beforeAll(() => LocaleTool.changeLanguageToChinese(true, { toSave: false }));
+// Awaited: the texts arrive asynchronously, and a message shown before them is skipped.
+beforeAll(() => LocaleTool.changeLanguage('zh_CN', false));
 beforeEach(async () => {
   token = uniqueToken('meeting');
   await UserManager.saveToken(token);
@@ -29,7 +30,7 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.restoreAllMocks();
   await UserManager.saveToken(null);
-  LocaleTool.changeLanguageToChinese(true, { toSave: false });
+  await LocaleTool.changeLanguage('zh_CN', false);
 });
 
 describe('events home loads', () => {

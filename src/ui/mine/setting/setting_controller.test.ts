@@ -37,7 +37,8 @@ const unique = (name: string) => `${name}${Date.now().toString(36)}${Math.floor(
 const failing = (path: string) =>
   override({ path, token, body: JSON.stringify({ code: 500, message: 'busy', data: null }) });
 
-beforeAll(() => LocaleTool.changeLanguageToChinese(true, { toSave: false }));
+// Awaited: the texts arrive asynchronously, and a message shown before them is skipped.
+beforeAll(() => LocaleTool.changeLanguage('zh_CN', false));
 beforeEach(async () => {
   vi.spyOn(FNavigator, 'hasContext', 'get').mockReturnValue(true);
   await customer();
