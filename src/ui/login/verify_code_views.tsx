@@ -1,5 +1,5 @@
-// The six-cell code field and the resend line of the code pages (SMS login and verification), and
-// the body of the SMS login's and the sign-up's code pages.
+// The code pages (SMS login, sign-up, binding and reset): the six-cell code field, the resend line,
+// and the whole form built of them.
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ChangeEvent } from 'react';
 import { splitAtTokens, TextToken } from '../../common/ext/text_tokens';
