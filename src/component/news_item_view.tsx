@@ -12,6 +12,16 @@ import { w } from '../utils/screen_util';
 import { getAllMatchesIgnoreCase, splitIgnoreCase } from './keyword_highlight';
 import { NewsStatisticsInfoView } from './news_statistics_info_view';
 
+/** A news row's picture: 100 by 70, covered, with slightly rounded corners. */
+export function newsThumbnail(picture: string | undefined): ReactNode {
+  return FImageFactory.buildRoundImage(amendNetCOSPicPath(picture), {
+    radius: w(2),
+    width: w(100),
+    height: w(70),
+    boxFit: 'cover',
+  });
+}
+
 export interface NewsItemViewProps {
   item: NewsListItemData;
   showSummary: boolean;
@@ -80,12 +90,7 @@ function NewsItemViewImpl({ item, showSummary, keyword, isSearchTitle }: NewsIte
       {hasPicture && (
         <>
           <span className="news-item-view-spacer" />
-          {FImageFactory.buildRoundImage(amendNetCOSPicPath(picture), {
-            radius: w(2),
-            width: w(100),
-            height: w(70),
-            boxFit: 'cover',
-          })}
+          {newsThumbnail(picture)}
         </>
       )}
     </div>

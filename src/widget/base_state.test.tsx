@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, useState } from 'react';
+import { act, StrictMode, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '../common/controller_registry';
@@ -10,7 +10,7 @@ import { LocalizationProvider, S } from '../generated/l10n';
 import { GlobalGetController } from '../global_get_controller';
 import { overlayStore, showLoading } from './overlay';
 import { AppBarConfig } from './app_bar_config';
-import { useBaseState, type BaseStateHooks } from './base_state';
+import { useAppEvents, useBaseState, type BaseStateHooks } from './base_state';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -199,5 +199,39 @@ describe('useBaseState', () => {
     window.addEventListener('error', onError);
     await expect(render(<Page name="x" />)).rejects.toThrow(/GlobalGetController is not registered/);
     window.removeEventListener('error', onError);
+  });
+});
+
+describe('useAppEvents', () => {
+  it('follows the events once for the page, whatever its builds, and stops at its end', async () => {
+    const seen: object[] = [];
+    let rebuild = () => {};
+    function Listening() {
+      const base = useBaseState({});
+      const [n, setN] = useState(0);
+      rebuild = () => setN((v) => v + 1);
+      useAppEvents(base, (event) => seen.push(event));
+      return base.build(<p>{n}</p>);
+    }
+    // The development double start must not subscribe twice either.
+    await act(async () =>
+      root.render(
+        <StrictMode>
+          <LocalizationProvider>
+            <Listening />
+          </LocalizationProvider>
+        </StrictMode>,
+      ),
+    );
+    await act(async () => rebuild());
+    await act(async () => rebuild());
+    const first = new DataPriceTabSwitchEvent(0, 2);
+    act(() => global.sendEvent(first));
+    expect(seen).toEqual([first]);
+
+    await render(null);
+    await settle();
+    act(() => global.sendEvent(new DataPriceTabSwitchEvent(0, 1)));
+    expect(seen).toEqual([first]);
   });
 });

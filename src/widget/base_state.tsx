@@ -297,3 +297,19 @@ function PageFrame({ hooks, children }: { hooks: BaseStateHooks; children: React
 export function BaseState({ children, ...hooks }: BaseStateHooks & { children?: ReactNode }) {
   return useBaseState(hooks).build(children);
 }
+
+/**
+ * Follows the app's events (`GlobalGetController.onAppEvent`) for as long as the page lives; the
+ * subscription is made once, after the first build, and ends with the page's other subscriptions.
+ * The listener of that first build answers every event, so it reads changing state through refs.
+ */
+export function useAppEvents(base: BaseStateApi, listener: (event: object) => void): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    base.subscriptions.push(base.globalGetController.onAppEvent(listener));
+    // Once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

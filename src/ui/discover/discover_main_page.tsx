@@ -1,7 +1,7 @@
 // The discover tab: a short view of the watch list (price and data series, five at a time, under
 // one sort menu) followed by the news the server picks for the user.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { DataPriceRecommendItemData } from '../../bean/data_price_recommend_item_data';
 import { CommChart } from '../../common/comm_chart';
 import { usePageController } from '../../common/controller_registry';
@@ -18,7 +18,7 @@ import { FImageFactory } from '../../style/f_image_factory';
 import { FTextStyles } from '../../style/f_text_styles';
 import { MainViewWithAppBar } from '../../style/main_view_with_app_bar';
 import { screenWidth, w } from '../../utils/screen_util';
-import { useBaseState } from '../../widget/base_state';
+import { useAppEvents, useBaseState } from '../../widget/base_state';
 import { ScrollController } from '../../widget/refresh_view/scroll_controller';
 import { PriceDataFilterButton } from '../price_data/price_data_filter_button';
 import { LinkedStrip } from '../price_data/self_selector/linked_strip';
@@ -184,22 +184,10 @@ export const DiscoverMainPage = observer(function DiscoverMainPage() {
     strip.setMax(columnWidth() * 5 - visible);
   }, [strip]);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    base.subscriptions.push(
-      base.globalGetController.onAppEvent((event) => {
-        if (
-          event instanceof DataPriceAddSelfSelectionEvent ||
-          event instanceof DataPriceDeleteSelfSelectionEvent
-        )
-          optional.onRefresh();
-      }),
-    );
-    // Once per page; the subscription ends with it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAppEvents(base, (event) => {
+    if (event instanceof DataPriceAddSelfSelectionEvent || event instanceof DataPriceDeleteSelfSelectionEvent)
+      optional.onRefresh();
+  });
 
   const waiting = news.dataList.length === 0 && news.firstLoading;
   return base.build(

@@ -1,20 +1,18 @@
 // The user-name and password login (route "/login"; the login page of the English interface).
 import { observer } from 'mobx-react-lite';
-import { createElement, useRef, useState } from 'react';
+import { createElement, useState } from 'react';
 import { showToast } from '../../common/ext/string_ext';
-import { usePageController } from '../../common/controller_registry';
 import { useS } from '../../generated/l10n';
 import { FNavigator } from '../../route/navigator';
 import { FButtonFactory } from '../../style/f_button_factory';
 import { w } from '../../utils/screen_util';
 import { KeyboardUtil } from '../../utils/keyboard_util';
-import { AppBarConfig } from '../../widget/app_bar_config';
 import { FLoginPasswordTextField } from '../../widget/f_login_password_text_field';
 import { FTextFieldWithTitle } from '../../widget/f_text_field_with_title';
 import { TextEditingController } from '../../widget/text_editing_controller';
-import { LoginController, LoginControllerTag } from './controller/login_controller';
-import { LoginChinaAgreement, type LoginChinaAgreementState } from './login_china_agreement';
-import { OtherLoginWay, useLoginBaseState } from './login_base_page';
+import { LoginControllerTag } from './controller/login_controller';
+import { OtherLoginWay } from './login_base_page';
+import { useLoginPage } from './use_login_page';
 import { fieldIcon, Gap, LoginHeader } from './login_form_views';
 
 async function pushRegisterAccountPage(): Promise<void> {
@@ -24,27 +22,11 @@ async function pushRegisterAccountPage(): Promise<void> {
 
 export const LoginWithNamePasswordPage = observer(function LoginWithNamePasswordPage() {
   const s = useS();
-  const controller = usePageController(() => new LoginController(), {
-    tag: LoginControllerTag.passwordLogin,
-  });
-  const [passwordController] = useState(() => new TextEditingController());
-  const agreement = useRef<LoginChinaAgreementState>(null);
-  const base = useLoginBaseState(
-    {
-      mobPageName: 'AccountLoginPage',
-      buildAppBarConfig: () => AppBarConfig.buildForgotPassword(),
-    },
-    {
-      weChat: (p) => void controller.loginThirdPartyFormWeChat(p),
-      weibo: (p) => void controller.loginThirdPartyFormWeiBo(p),
-    },
+  const { controller, base, canToThirdAuth, agreementRow } = useLoginPage(
+    LoginControllerTag.passwordLogin,
+    'AccountLoginPage',
   );
-
-  const canToThirdAuth = (): boolean => {
-    if (controller.isAgree) return true;
-    agreement.current?.jitterAnimatorForX();
-    return false;
-  };
+  const [passwordController] = useState(() => new TextEditingController());
 
   const login = () => {
     if (controller.account === '') {
@@ -80,7 +62,7 @@ export const LoginWithNamePasswordPage = observer(function LoginWithNamePassword
         {FButtonFactory.buildSecondaryButton(s.signUp, () => void pushRegisterAccountPage())}
       </div>
       <Gap size={16} />
-      <LoginChinaAgreement ref={agreement} onChanged={(v) => controller.setAgree(v)} />
+      {agreementRow}
       {base.globalGetController.isChinese && (
         <>
           <Gap size={16} />

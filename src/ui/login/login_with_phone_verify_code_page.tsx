@@ -1,18 +1,16 @@
 // The phone-number login (the login page of the Chinese interface): a mainland mobile number, then
 // the six-digit code page.
 import { observer } from 'mobx-react-lite';
-import { createElement, useRef } from 'react';
+import { createElement } from 'react';
 import { showToast } from '../../common/ext/string_ext';
-import { usePageController } from '../../common/controller_registry';
 import { useS } from '../../generated/l10n';
 import { FNavigator } from '../../route/navigator';
 import { FButtonFactory } from '../../style/f_button_factory';
 import { w } from '../../utils/screen_util';
-import { AppBarConfig } from '../../widget/app_bar_config';
 import { FTextFieldWithTitle } from '../../widget/f_text_field_with_title';
-import { LoginController, LoginControllerTag } from './controller/login_controller';
-import { LoginChinaAgreement, type LoginChinaAgreementState } from './login_china_agreement';
-import { OtherLoginWay, useLoginBaseState } from './login_base_page';
+import { LoginControllerTag } from './controller/login_controller';
+import { OtherLoginWay } from './login_base_page';
+import { useLoginPage } from './use_login_page';
 import { fieldIcon, Gap, LoginHeader, phoneInputRules } from './login_form_views';
 import { LoginInputVerifyCodePage } from './login_input_verify_code_page';
 
@@ -26,26 +24,10 @@ export function isMainlandMobile(text: string): boolean {
 
 export const LoginWithPhoneVerifyCodePage = observer(function LoginWithPhoneVerifyCodePage() {
   const s = useS();
-  const controller = usePageController(() => new LoginController(), {
-    tag: LoginControllerTag.verifyCodeLogin,
-  });
-  const agreement = useRef<LoginChinaAgreementState>(null);
-  const base = useLoginBaseState(
-    {
-      mobPageName: 'PhoneLoginPage',
-      buildAppBarConfig: () => AppBarConfig.buildForgotPassword(),
-    },
-    {
-      weChat: (p) => void controller.loginThirdPartyFormWeChat(p),
-      weibo: (p) => void controller.loginThirdPartyFormWeiBo(p),
-    },
+  const { controller, base, canToThirdAuth, agreementRow } = useLoginPage(
+    LoginControllerTag.verifyCodeLogin,
+    'PhoneLoginPage',
   );
-
-  const canToThirdAuth = (): boolean => {
-    if (controller.isAgree) return true;
-    agreement.current?.jitterAnimatorForX();
-    return false;
-  };
 
   const getVerifyCode = async () => {
     if (!isMainlandMobile(controller.account)) {
@@ -74,7 +56,7 @@ export const LoginWithPhoneVerifyCodePage = observer(function LoginWithPhoneVeri
         {FButtonFactory.buildPrimaryButton(s.login, () => void getVerifyCode())}
       </div>
       <Gap size={16} />
-      <LoginChinaAgreement ref={agreement} onChanged={(v) => controller.setAgree(v)} />
+      {agreementRow}
       <Gap size={32} />
       <OtherLoginWay auth={base.auth} isVerifyCodeLogin canToThirdAuth={canToThirdAuth} />
       <Gap size={24} />

@@ -1,14 +1,18 @@
-// The six-cell code field and the resend line of the code pages (SMS login and verification).
+// The code pages (SMS login, sign-up, binding and reset): the six-cell code field, the resend line,
+// and the whole form built of them.
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ChangeEvent } from 'react';
 import { splitAtTokens, TextToken } from '../../common/ext/text_tokens';
 import { useS } from '../../generated/l10n';
 import { GlobalGetController } from '../../global_get_controller';
+import { FButtonFactory } from '../../style/f_button_factory';
 import { FColors } from '../../style/f_colors';
+import { FTextFactory } from '../../style/f_text_factory';
 import { FTextStyles } from '../../style/f_text_styles';
 import { w } from '../../utils/screen_util';
 import { FeedbackType, VibrateUtil } from '../../utils/fplugin/vibrate_util';
 import { KeyboardUtil } from '../../utils/keyboard_util';
+import { Gap, VerifyHeader } from './login_form_views';
 
 export const CODE_LENGTH = 6;
 const COUNTDOWN_COLOR = '#CF4B00';
@@ -160,6 +164,52 @@ export const ResendCodeLine = observer(function ResendCodeLine({
           {after}
         </>
       )}
+    </div>
+  );
+});
+
+export interface VerifyCodeFormProps {
+  /** The number the code went to. */
+  account: string;
+  /** The controller whose countdown the resend line follows. */
+  source: { countdown: number };
+  onReacquire: () => void;
+  /** Next with six digits; fewer do nothing. */
+  onSubmit: (code: string) => void;
+  /** Colour of the line under the title and of the words around the countdown. */
+  greyColor?: string;
+}
+
+/** The title, the number the code went to, the code cells, the resend line and Next. */
+export const VerifyCodeForm = observer(function VerifyCodeForm({
+  account,
+  source,
+  onReacquire,
+  onSubmit,
+  greyColor,
+}: VerifyCodeFormProps) {
+  const s = useS();
+  const [code, setCode] = useState('');
+  const next = () => {
+    if (code.length === CODE_LENGTH) onSubmit(code);
+  };
+  return (
+    <div style={{ flex: 1, overflowY: 'auto' }}>
+      <VerifyHeader
+        title={s.verifyCode}
+        subtitle={FTextFactory.buildSubTitle(`${s.sentCodeTip} ${account}`, {
+          fontSize: 14,
+          color: greyColor,
+        })}
+      />
+      <Gap size={32} />
+      <VerifyCodeField value={code} onChanged={setCode} />
+      <Gap size={16} />
+      <div style={{ padding: `0 ${w(32)}px` }}>
+        <ResendCodeLine source={source} greyColor={greyColor} onReacquire={onReacquire} />
+      </div>
+      <Gap size={32} />
+      <div style={{ padding: `0 ${w(32)}px` }}>{FButtonFactory.buildPrimaryButton(s.netStep, next)}</div>
     </div>
   );
 });

@@ -61,6 +61,28 @@ function SectionTitle({ title }: { title: string }) {
   );
 }
 
+/** A titled strip of event cards, running to the screen's edges. */
+function StripSection({
+  section,
+  title,
+  view,
+  children,
+}: {
+  section: string;
+  title: string;
+  view: string;
+  children: ReactNode;
+}) {
+  return (
+    <section data-section={section}>
+      <SectionTitle title={title} />
+      <div style={{ margin: `${w(4)}px -${w(16)}px ${w(32)}px` }}>
+        <EventStrip view={view}>{children}</EventStrip>
+      </div>
+    </section>
+  );
+}
+
 function Header({ item, compact }: { item: ActiveCalendarListItemData; compact: boolean }) {
   const top = useStatusBarHeight();
   const picture = item.webpage ? item.webpage.posterUrl : item.listImage;
@@ -306,22 +328,17 @@ function History({
   const s = useS();
   if (list.length === 0) return null;
   return (
-    <section data-section="history">
-      <SectionTitle title={s.reviewHistory} />
-      <div style={{ margin: `${w(4)}px -${w(16)}px ${w(32)}px` }}>
-        <EventStrip view="HistoryReviewView">
-          {list.map((h, i) => (
-            <EventCard
-              key={`${h.exhibitionId ?? ''}-${i}`}
-              picture={h.exhibition ? h.exhibition.listImageChn : ''}
-              name={h.exhibition?.exhibitionNameChn}
-              place={`${h.exhibition?.hotelChn ?? ''} ${h.exhibition?.placeChn ?? ''}`}
-              onTap={() => openDetail(h.exhibitionId ?? '')}
-            />
-          ))}
-        </EventStrip>
-      </div>
-    </section>
+    <StripSection section="history" title={s.reviewHistory} view="HistoryReviewView">
+      {list.map((h, i) => (
+        <EventCard
+          key={`${h.exhibitionId ?? ''}-${i}`}
+          picture={h.exhibition ? h.exhibition.listImageChn : ''}
+          name={h.exhibition?.exhibitionNameChn}
+          place={`${h.exhibition?.hotelChn ?? ''} ${h.exhibition?.placeChn ?? ''}`}
+          onTap={() => openDetail(h.exhibitionId ?? '')}
+        />
+      ))}
+    </StripSection>
   );
 }
 
@@ -336,22 +353,17 @@ const MoreRecommended = observer(function MoreRecommended({
   const list = controller.activeCalendarList;
   if (list.length === 0) return null;
   return (
-    <section data-section="more">
-      <SectionTitle title={s.moreRecommended} />
-      <div style={{ margin: `${w(4)}px -${w(16)}px ${w(32)}px` }}>
-        <EventStrip view="MoreRecommendedView">
-          {list.map((e, i) => (
-            <EventCard
-              key={`${e.id ?? ''}-${i}`}
-              picture={e.listImage}
-              name={e.exhibitionNameChn}
-              place={`${e.hotelChn ?? ''} ${e.placeChn ?? ''}`}
-              onTap={() => openDetail(e.id ?? '')}
-            />
-          ))}
-        </EventStrip>
-      </div>
-    </section>
+    <StripSection section="more" title={s.moreRecommended} view="MoreRecommendedView">
+      {list.map((e, i) => (
+        <EventCard
+          key={`${e.id ?? ''}-${i}`}
+          picture={e.listImage}
+          name={e.exhibitionNameChn}
+          place={`${e.hotelChn ?? ''} ${e.placeChn ?? ''}`}
+          onTap={() => openDetail(e.id ?? '')}
+        />
+      ))}
+    </StripSection>
   );
 });
 

@@ -1,24 +1,18 @@
 // The events home: the calendar strip, then one strip of events per category.
 import { observer } from 'mobx-react-lite';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ActiveCalendarListItemData } from '../../bean/active_calendar_list_item_data';
-import { ActiveCalendar } from '../../component/active_calendar';
+import { ActiveCalendar, openActiveDetail } from '../../component/active_calendar';
 import { useS } from '../../generated/l10n';
 import { GlobalGetController } from '../../global_get_controller';
-import { FNavigator } from '../../route/navigator';
 import { FTextStyles } from '../../style/f_text_styles';
 import { FDateUtil } from '../../utils/f_date_util';
 import { w } from '../../utils/screen_util';
 import { useBaseState } from '../../widget/base_state';
-import { ActiveDetailPage } from './active_detail_page';
 import type { MeetingExhibitionHomeController } from './controller/meeting_exhibition_home_controller';
 import { EventCard, EventStrip } from './event_card';
 import { hasEnded, weekday } from './meeting_rules';
 import { releaseMeetingController, useMeetingController } from './owned_controller';
-
-export function openActiveDetail(eventId: string): void {
-  void FNavigator.push(createElement(ActiveDetailPage, { eventId }));
-}
 
 function Module({ title, children, view }: { title: string; children: ReactNode; view: string }) {
   return (

@@ -19,6 +19,7 @@ import { PermissionUtil } from '../../utils/permission_util';
 import { screenWidth, w } from '../../utils/screen_util';
 import { AppBarConfig } from '../../widget/app_bar_config';
 import { useBaseState } from '../../widget/base_state';
+import { leaveMessageForKf } from './client_service_message';
 
 const PAGE_COLOR = '#333333';
 
@@ -64,19 +65,10 @@ function LeaveMessageDialog({ onSend }: { onSend: (text: string) => void }) {
   );
 }
 
-async function leaveMessageForKf(text: string, sentText: string): Promise<void> {
+async function sendMessage(text: string, sentText: string): Promise<void> {
   // A blank message is not worth the advisor's time.
   if (text.trim() === '') return;
-  const user = GlobalGetController.instance.userInfo;
-  const res = await AccountApi.instance.leaveMessageForKf({
-    call: user.userName ?? '',
-    mobile: user.mobileNumber ?? '',
-    mail: user.mailbox ?? '',
-    messageContent: text,
-    consultationClass: 7,
-    comeFrom: 2,
-  });
-  if (isSuccess(res)) showToast(sentText);
+  if (await leaveMessageForKf(text)) showToast(sentText);
 }
 
 export function ConnectAdminPage() {
@@ -189,7 +181,7 @@ export function ConnectAdminPage() {
             s.goLeaveMessage,
             () =>
               void FNavigator.showDialog(
-                <LeaveMessageDialog onSend={(t) => void leaveMessageForKf(t, s.sentSuccess)} />,
+                <LeaveMessageDialog onSend={(t) => void sendMessage(t, s.sentSuccess)} />,
                 { barrierDismissible: true },
               ),
             { isWarp: true, padding: `${w(6)}px ${w(16)}px`, textSize: 13 },

@@ -5,23 +5,11 @@ import { NewsLabelItemData } from '../../bean/news_label_item_data';
 import { NewsMainTabData } from '../../bean/news_main_tab_data';
 import { BaseController } from '../../common/base_controller';
 import { isSuccess } from '../../common/ext/base_data_ext';
+import { recordList } from '../../common/ext/record_list';
 import { UserManager } from '../../common/user_manager';
 import { GlobalGetController } from '../../global_get_controller';
 import { NewsApi } from '../../net/api/news_api';
 import { bySort } from './news_label_rule';
-
-function recordsOf<T>(data: unknown, read: (json: unknown) => T): T[] {
-  if (!Array.isArray(data)) return [];
-  const out: T[] = [];
-  for (const item of data) {
-    try {
-      out.push(read(item));
-    } catch {
-      // A malformed entry is left out; the others still show.
-    }
-  }
-  return out;
-}
 
 async function storedUserId(): Promise<string> {
   return (await UserManager.getLoginUser())?.id ?? '';
@@ -61,7 +49,7 @@ export class NewsMainController extends BaseController {
   async getMainTabList(): Promise<boolean> {
     const res = await this.safeApiCall(NewsApi.instance.newsBlock());
     if (isSuccess(res)) {
-      this.setMainTabs(bySort(recordsOf(res!.data, (j) => NewsMainTabData.fromJson(j))));
+      this.setMainTabs(bySort(recordList(res!.data, (j) => NewsMainTabData.fromJson(j))));
     }
     return true;
   }
@@ -74,7 +62,7 @@ export class NewsMainController extends BaseController {
     if (!isSuccess(res)) return [];
     const selected: NewsLabelItemData[] = [];
     const available: NewsLabelItemData[] = [];
-    for (const label of recordsOf(res!.data, (j) => NewsLabelItemData.fromJson(j))) {
+    for (const label of recordList(res!.data, (j) => NewsLabelItemData.fromJson(j))) {
       (label.state === 1 ? selected : available).push(label);
     }
     this.setLabels(bySort(selected), bySort(available));

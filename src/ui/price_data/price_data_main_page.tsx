@@ -13,7 +13,7 @@ import { FColors } from '../../style/f_colors';
 import { FCommonWidgetFactory } from '../../style/f_common_widget_factory';
 import { useStatusBarHeight } from '../../style/safe_area';
 import { w } from '../../utils/screen_util';
-import { useBaseState } from '../../widget/base_state';
+import { useAppEvents, useBaseState } from '../../widget/base_state';
 import { FUiSegment, type FUiSegmentHandle } from '../../widget/f_ui_segment';
 import type { ScrollController } from '../../widget/refresh_view/scroll_controller';
 import { ScrollOffsetContext, type ScrollOffsetSource } from '../../widget/scroll_offset';
@@ -163,18 +163,9 @@ export const PriceDataView = observer(function PriceDataView({ isSecondPage }: {
   const currentRef = useRef(currentSegment);
   currentRef.current = currentSegment;
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    base.subscriptions.push(
-      base.globalGetController.onAppEvent((event) => {
-        if (event instanceof DataPriceTabSwitchEvent && currentRef.current !== 0) resetToSegment0();
-      }),
-    );
-    // Once per view; the subscription ends with it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAppEvents(base, (event) => {
+    if (event instanceof DataPriceTabSwitchEvent && currentRef.current !== 0) resetToSegment0();
+  });
 
   const bar = isSecondPage ? { collapsed: 0, expanded: 0, threshold: 0 } : MAIN_BAR;
   const barMax = statusBar + Math.max(bar.expanded, bar.collapsed + SEGMENT_BAR_HEIGHT);

@@ -1,20 +1,15 @@
 // The code page of the bind step and of the password reset: it asks for a code as it opens, and
 // Next either registers the WeChat or Weibo account with the phone number or resets the password.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { usePageController } from '../../common/controller_registry';
 import { ForgotAndResetPasswordSuccessEvent } from '../../common/event/forgot_and_reset_password_success_event';
 import { RouteName } from '../../common/f_jump_helper';
-import { useS } from '../../generated/l10n';
 import { GlobalGetController } from '../../global_get_controller';
 import { FNavigator } from '../../route/navigator';
-import { FButtonFactory } from '../../style/f_button_factory';
-import { FTextFactory } from '../../style/f_text_factory';
-import { w } from '../../utils/screen_util';
 import { useBaseState } from '../../widget/base_state';
 import { LoginController, LoginControllerTag } from '../login/controller/login_controller';
-import { Gap, VerifyHeader } from '../login/login_form_views';
-import { CODE_LENGTH, ResendCodeLine, VerifyCodeField } from '../login/verify_code_views';
+import { VerifyCodeForm } from '../login/verify_code_views';
 import { VerifyCodeController } from './verify_code_controller';
 
 export const VerifyActionType = { bind: 1, reset: 2 } as const;
@@ -32,12 +27,10 @@ const textOf = (params: VerifyCodeParams, key: string): string => {
 };
 
 function VerifyCodePageView({ params }: VerifyCodePageProps) {
-  const s = useS();
   const controller = usePageController(() => new VerifyCodeController());
   const loginController = usePageController(() => new LoginController(), {
     tag: LoginControllerTag.bindPhoneController,
   });
-  const [code, setCode] = useState('');
   const base = useBaseState({});
   const account = textOf(params, 'account');
   const byEmail = params.accountType === VerifyAccountType.email;
@@ -63,8 +56,7 @@ function VerifyCodePageView({ params }: VerifyCodePageProps) {
     FNavigator.pop();
   };
 
-  const next = async () => {
-    if (code.length !== CODE_LENGTH) return;
+  const next = async (code: string) => {
     if (params.actionType === VerifyActionType.bind) {
       await loginController.registerThirdPartyUser(account, code, controller.mobileTicket);
       return;
@@ -78,22 +70,12 @@ function VerifyCodePageView({ params }: VerifyCodePageProps) {
   };
 
   return base.build(
-    <div style={{ flex: 1, overflowY: 'auto' }}>
-      <VerifyHeader
-        title={s.verifyCode}
-        subtitle={FTextFactory.buildSubTitle(`${s.sentCodeTip} ${account}`, { fontSize: 14 })}
-      />
-      <Gap size={32} />
-      <VerifyCodeField value={code} onChanged={setCode} />
-      <Gap size={16} />
-      <div style={{ padding: `0 ${w(32)}px` }}>
-        <ResendCodeLine source={controller} onReacquire={() => void sendVerifyCode()} />
-      </div>
-      <Gap size={32} />
-      <div style={{ padding: `0 ${w(32)}px` }}>
-        {FButtonFactory.buildPrimaryButton(s.netStep, () => void next())}
-      </div>
-    </div>,
+    <VerifyCodeForm
+      account={account}
+      source={controller}
+      onReacquire={() => void sendVerifyCode()}
+      onSubmit={(code) => void next(code)}
+    />,
   );
 }
 

@@ -6,14 +6,13 @@ import { FJumpHelper, VerifyType } from '../../common/f_jump_helper';
 import { useS } from '../../generated/l10n';
 import { GlobalGetController } from '../../global_get_controller';
 import { FNavigator } from '../../route/navigator';
-import { FButtonFactory } from '../../style/f_button_factory';
-import { w } from '../../utils/screen_util';
 import { FTextFieldWithTitle } from '../../widget/f_text_field_with_title';
 import { TextEditingController } from '../../widget/text_editing_controller';
 import { useLoginBaseState } from '../login/login_base_page';
-import { fieldIcon, Gap, phoneInputRules, VerifyHeader } from '../login/login_form_views';
+import { fieldIcon, phoneInputRules } from '../login/login_form_views';
 import { isPhoneNumber } from '../login/account_rules';
 import { useCloseOnResetSuccess } from './reset_road';
+import { VerifyFieldForm } from './verify_field_form';
 import { VerifyCodePage } from './verify_code_page';
 
 export const VerifyPhonePage = observer(function VerifyPhonePage({ type }: { type: number }) {
@@ -36,20 +35,20 @@ export const VerifyPhonePage = observer(function VerifyPhonePage({ type }: { typ
   };
 
   return base.build(
-    <div style={{ flex: 1, overflowY: 'auto' }}>
-      <VerifyHeader title={s.verifyPhone} subtitle="" />
-      <Gap size={24} />
-      <FTextFieldWithTitle
-        controller={phone}
-        title={s.phone}
-        hintText={s.phone}
-        keyboardType="numeric"
-        inputFormatters={phoneInputRules}
-        prefixChildren={fieldIcon('assets/images/ic_phone.svg')}
-      />
-      <Gap size={32} />
-      <div style={{ padding: `0 ${w(32)}px` }}>{FButtonFactory.buildPrimaryButton(s.netStep, next)}</div>
-    </div>,
+    <VerifyFieldForm
+      title={s.verifyPhone}
+      field={
+        <FTextFieldWithTitle
+          controller={phone}
+          title={s.phone}
+          hintText={s.phone}
+          keyboardType="numeric"
+          inputFormatters={phoneInputRules}
+          prefixChildren={fieldIcon('assets/images/ic_phone.svg')}
+        />
+      }
+      onNext={next}
+    />,
   );
 });
 VerifyPhonePage.displayName = 'VerifyPhonePage';

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useRef, type PointerEvent } from 'react';
 import type { CollectListItemData } from '../../../bean/collect_list_item_data';
 import { Get } from '../../../common/controller_registry';
-import { amendNetCOSPicPath } from '../../../common/ext/string_ext';
 import { isSuccess } from '../../../common/ext/base_data_ext';
 import { FJumpHelper } from '../../../common/f_jump_helper';
 import { useS } from '../../../generated/l10n';
@@ -16,6 +15,7 @@ import { textBoxStyle } from '../../../style/f_text_factory';
 import { FTextStyles } from '../../../style/f_text_styles';
 import { FeedbackType, VibrateUtil } from '../../../utils/fplugin/vibrate_util';
 import { h, w } from '../../../utils/screen_util';
+import { newsThumbnail } from '../../../component/news_item_view';
 import { useBaseState } from '../../../widget/base_state';
 import { QzPopupMenuItem, showMenu } from '../../../widget/qz_popup_menu';
 import { MineListTabs, MineTabList } from '../mine_list_tabs';
@@ -143,12 +143,7 @@ function Row({ item }: { item: CollectListItemData }) {
       {pictures.length > 0 && (
         <>
           <span style={{ width: w(16), flexShrink: 0 }} />
-          {FImageFactory.buildRoundImage(amendNetCOSPicPath(pictures[0].pictureUrl ?? ''), {
-            radius: w(2),
-            width: w(100),
-            height: w(70),
-            boxFit: 'cover',
-          })}
+          {newsThumbnail(pictures[0].pictureUrl ?? '')}
         </>
       )}
     </div>

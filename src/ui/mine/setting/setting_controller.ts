@@ -5,10 +5,10 @@ import { AccountInfoData } from '../../../bean/account_info_data';
 import { CommHelper } from '../../../common/comm_helper';
 import { LifecycleController } from '../../../common/controller_registry';
 import { isSuccess } from '../../../common/ext/base_data_ext';
-import { GlobalGetController } from '../../../global_get_controller';
 import { AccountApi } from '../../../net/api/account_api';
 import { WeChatErrCode, type WeChatAuthResult } from '../../../utils/sdk/wechat_sdk';
 import type { WeiboAuthResult } from '../../../utils/sdk/weibo_sdk';
+import { leaveMessageForKf } from '../client_service_message';
 
 export const WECHAT_BINDING_SOURCE = 'WECHAT_OPEN';
 export const WEIBO_BINDING_SOURCE = 'WEIBO1';
@@ -97,16 +97,7 @@ export class SettingController extends LifecycleController {
 
   /** Sends the deletion request to client service; true once the service has it. */
   async requestDeleteAccount(): Promise<boolean> {
-    const user = GlobalGetController.instance.userInfo;
-    const res = await AccountApi.instance.leaveMessageForKf({
-      call: user.userName ?? '',
-      mobile: user.mobileNumber ?? '',
-      mail: user.mailbox ?? '',
-      messageContent: DELETE_ACCOUNT_MESSAGE,
-      consultationClass: 7,
-      comeFrom: 2,
-    });
-    return isSuccess(res);
+    return leaveMessageForKf(DELETE_ACCOUNT_MESSAGE);
   }
 }
 

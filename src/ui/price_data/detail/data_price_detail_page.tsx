@@ -218,6 +218,18 @@ const DetailBody = observer(function DetailBody({
   );
 });
 
+/** "label: value" in the small text, the value in its change colour. */
+function Ratio({ label, mark, color, value }: { label: string; mark: string; color: string; value: string }) {
+  return (
+    <span style={FTextStyles.normalStyle(12, { color: FColors.primaryText })}>
+      {`${label}: `}
+      <span {...{ [`data-${mark}`]: '' }} style={{ color }}>
+        {value}
+      </span>
+    </span>
+  );
+}
+
 function TopBlock({ item, data }: { item: DataPriceRecommendItemData; data: DataPriceRecommendItemData }) {
   const s = useS();
   const chinese = GlobalGetController.instance.isChinese;
@@ -284,32 +296,22 @@ function TopBlock({ item, data }: { item: DataPriceRecommendItemData; data: Data
           ) : null}
         </div>
         <div data-row="dod" style={{ display: 'flex', gap: w(12), marginTop: w(4) }}>
-          <span style={small(FColors.primaryText)}>
-            {`${s.dodRatio}: `}
-            <span data-dod="" style={{ color: dodColor }}>
-              {changeText(data.dod)}
-            </span>
-          </span>
-          <span style={small(FColors.primaryText)}>
-            {`${s.dodRatio}%: `}
-            <span data-dod-percent="" style={{ color: dodColor }}>
-              {percentText(data.dodPercent)}
-            </span>
-          </span>
+          <Ratio label={s.dodRatio} mark="dod" color={dodColor} value={changeText(data.dod)} />
+          <Ratio
+            label={`${s.dodRatio}%`}
+            mark="dod-percent"
+            color={dodColor}
+            value={percentText(data.dodPercent)}
+          />
         </div>
         <div data-row="yoy" style={{ display: 'flex', gap: w(12), marginTop: w(4), alignItems: 'center' }}>
-          <span style={small(FColors.primaryText)}>
-            {`${s.yoyRatio}: `}
-            <span data-yoy="" style={{ color: yoyColor }}>
-              {changeText(data.yoy)}
-            </span>
-          </span>
-          <span style={small(FColors.primaryText)}>
-            {`${s.yoyRatio}%: `}
-            <span data-yoy-percent="" style={{ color: yoyColor }}>
-              {percentText(data.yoyPercent)}
-            </span>
-          </span>
+          <Ratio label={s.yoyRatio} mark="yoy" color={yoyColor} value={changeText(data.yoy)} />
+          <Ratio
+            label={`${s.yoyRatio}%`}
+            mark="yoy-percent"
+            color={yoyColor}
+            value={percentText(data.yoyPercent)}
+          />
           <span data-date="" style={{ ...small(FColors.secondaryText), marginLeft: 'auto' }}>
             {(data.dataDate ?? '').replaceAll('-', '/')}
           </span>
