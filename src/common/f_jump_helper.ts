@@ -53,6 +53,20 @@ function title(pick: (s: S) => string): string {
   return s ? pick(s) : '';
 }
 
+let readerPrepared = false;
+
+// Runs `task` in a long idle moment (nothing else waiting), not in the gaps of a busy start.
+function whenIdle(task: () => void): void {
+  const ric = globalThis.requestIdleCallback;
+  if (typeof ric !== 'function') return void setTimeout(task, 2000);
+  const wait = () =>
+    ric((deadline) => {
+      if (deadline.timeRemaining() >= 40) task();
+      else wait();
+    });
+  setTimeout(wait, 300);
+}
+
 export class FJumpHelper {
   private constructor() {}
 
@@ -111,6 +125,16 @@ export class FJumpHelper {
   }
 
   /** The data table for a product whose `detailPages` is 0, the PDF reader otherwise. */
+  /**
+   * Brings the reader's code (which starts pdf.js) once the app has time to spare: a report's cover
+   * is on the screen. The code is the app's own, so this costs no network.
+   */
+  static prepareReportDetail(): void {
+    if (readerPrepared) return;
+    readerPrepared = true;
+    whenIdle(() => void ResearchReportDetailPageLoader.load().catch(() => (readerPrepared = false)));
+  }
+
   static async goReportDetail(code: string, reportTitle: string): Promise<void> {
     // Most products are read as PDFs: the reader's code comes while the product is asked for.
     // A failure here is reported by the push, which fetches it again.

@@ -20,6 +20,7 @@ import { useBaseState } from '../../widget/base_state';
 import { IndustryResearchDetailController, issueLabel } from './industry_research_detail_controller';
 import { warmPdf } from './pdf_document';
 import { PdfView } from './pdf_view';
+import { ArrowBottomIcon, CollectIcon, DownloadIcon, JournalBadgeIcon } from './report_bar_icons';
 import { useStackPlace } from '../../route/stack_place';
 import { closeUnlockReportPopup, showUnlockReportPopup } from './unlock_report_dialog';
 
@@ -155,7 +156,7 @@ const BottomView = observer(function BottomView({
           background: FColors.lightGrey,
         }}
       >
-        {FImageFactory.buildAssetImageWith18Size('assets/images/ic_journal_badge.svg')}
+        <JournalBadgeIcon />
         <span
           data-field="issue"
           style={{
@@ -170,7 +171,7 @@ const BottomView = observer(function BottomView({
         >
           {issueLabel(c.currentPeriodical)}
         </span>
-        {FImageFactory.buildAssetImageWith18Size('assets/images/ic_arrow_bottom.svg')}
+        <ArrowBottomIcon />
       </div>
       <span
         data-action="download"
@@ -180,7 +181,7 @@ const BottomView = observer(function BottomView({
         }}
         style={{ display: 'flex', cursor: 'pointer' }}
       >
-        {FImageFactory.buildAssetImageWith22Size('assets/images/ic_download.svg')}
+        <DownloadIcon />
       </span>
       <span
         data-action="collect"
@@ -191,11 +192,7 @@ const BottomView = observer(function BottomView({
         }}
         style={{ display: 'flex', cursor: 'pointer' }}
       >
-        {FImageFactory.buildAssetImageWith22Size(
-          c.isCollect
-            ? 'assets/images/ic_news_collect_active.svg'
-            : 'assets/images/ic_news_collect_normal.svg',
-        )}
+        <CollectIcon active={c.isCollect} />
       </span>
     </div>
   );
