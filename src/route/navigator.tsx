@@ -612,6 +612,11 @@ const RouteView = memo(function RouteView({ entry, phase, isCurrent, covered, un
   if (covered) classes.push('f-route-covered');
   if (entry.kind === 'page' && under) classes.push(under === 'over' ? 'f-under' : `f-under-${under}`);
   const interactive = isCurrent && phase !== 'exiting';
+  // A page that another slides in over stays as it is until the slide ends (then it is hidden and
+  // inert): made inert at once, all of it would be restyled and painted again mid-slide. A shield
+  // takes its taps meanwhile.
+  const slidOver = entry.kind === 'page' && under === 'in' && phase === 'active';
+  const inert = !interactive && !slidOver;
 
   let body: ReactNode;
   if (entry.kind === 'page') {
@@ -644,13 +649,14 @@ const RouteView = memo(function RouteView({ entry, phase, isCurrent, covered, un
         data-route-name={entry.name}
         data-route-key={entry.key}
         data-phase={phase}
-        inert={!interactive}
-        aria-hidden={!interactive}
+        inert={inert}
+        aria-hidden={inert}
         style={barrier ? { background: barrier } : undefined}
         onAnimationEnd={onAnimationEnd}
         onClick={entry.kind === 'page' ? undefined : onBarrierClick}
       >
         {body}
+        {slidOver && <div className="f-route-shield" />}
       </div>
     </RouteContext.Provider>
   );

@@ -70,7 +70,10 @@ function PdfPage({
         task = render;
         await render.promise;
       }
-      if (!cancelled) setDrawn(true);
+      if (cancelled) return;
+      // Marked at once: the page is on the screen with the next frame, not after a render.
+      el.dataset.drawn = 'true';
+      setDrawn(true);
     };
     // The first page is on the screen at the open: no need to wait for the observer's first report.
     if (index === 0) {
