@@ -18,7 +18,7 @@ import { PDFCacheManager } from '../../utils/pdf_cache_manager';
 import { h, screenHeight, sp, w } from '../../utils/screen_util';
 import { useBaseState } from '../../widget/base_state';
 import { IndustryResearchDetailController, issueLabel } from './industry_research_detail_controller';
-import { warmPdf } from './pdf_document';
+import { warmPdf, warmUpPdfWhenIdle } from './pdf_document';
 import { PdfView } from './pdf_view';
 import { ArrowBottomIcon, CollectIcon, DownloadIcon, JournalBadgeIcon } from './report_bar_icons';
 import { useStackPlace } from '../../route/stack_place';
@@ -27,10 +27,12 @@ import { closeUnlockReportPopup, showUnlockReportPopup } from './unlock_report_d
 const RELOAD_AFTER_PAY_MS = 200;
 const ROW = 50;
 
-// This code is fetched as a report is being opened: the file cache reads its index meanwhile, so
-// the issue's file is looked up as soon as the issue is known.
+// This code is fetched as a report is being opened, or ahead of it once the app is idle: the file
+// cache reads its index meanwhile (the issue's file is looked up as soon as the issue is known),
+// and pdf.js starts its worker and draws a tiny document of its own once.
 void PDFCacheManager.instance.prepare().catch(() => undefined);
 warmPdf();
+warmUpPdfWhenIdle();
 
 const JournalListPickDialog = observer(function JournalListPickDialog({
   title,
