@@ -92,14 +92,19 @@ let opened = 0;
  * code (its parser in the worker, its drawing here) compiled and its tables built.
  */
 export function warmUpPdfWhenIdle(): void {
-  const ric = globalThis.requestIdleCallback;
-  if (warmedUp || typeof ric !== 'function' || typeof document === 'undefined') return;
+  if (warmedUp || typeof document === 'undefined') return;
   warmedUp = true;
+  const ric = globalThis.requestIdleCallback;
+  // Where there is no idle signal (iOS web views), a second later.
+  const later = (run: (idle: boolean) => void) =>
+    typeof ric === 'function'
+      ? ric((deadline) => run(deadline.timeRemaining() >= 40))
+      : setTimeout(() => run(true), 1000);
   const wait = () =>
-    ric((deadline) => {
+    later((idle) => {
       // Only in a long idle moment, and only ahead of the first report.
       if (opened > 0) return;
-      if (deadline.timeRemaining() < 40) return void wait();
+      if (!idle) return void wait();
       void (async () => {
         const doc = await openPdf(tinyPdf());
         opened -= 1;
