@@ -55,15 +55,20 @@ function title(pick: (s: S) => string): string {
 
 let readerPrepared = false;
 
-// Runs `task` in a long idle moment (nothing else waiting), not in the gaps of a busy start.
+// Runs `task` in a long idle moment (nothing else waiting), not in the gaps of a busy start; an app
+// that never rests (a running animation) gets it after 10 s.
 function whenIdle(task: () => void): void {
   const ric = globalThis.requestIdleCallback;
   if (typeof ric !== 'function') return void setTimeout(task, 2000);
+  const until = Date.now() + 10_000;
   const wait = () =>
-    ric((deadline) => {
-      if (deadline.timeRemaining() >= 40) task();
-      else wait();
-    });
+    ric(
+      (deadline) => {
+        if (deadline.timeRemaining() >= 40 || Date.now() >= until) task();
+        else wait();
+      },
+      { timeout: 10_000 },
+    );
   setTimeout(wait, 300);
 }
 

@@ -95,14 +95,15 @@ export function warmUpPdfWhenIdle(): void {
   if (warmedUp || typeof document === 'undefined') return;
   warmedUp = true;
   const ric = globalThis.requestIdleCallback;
+  const until = Date.now() + 10_000;
   // Where there is no idle signal (iOS web views), a second later.
   const later = (run: (idle: boolean) => void) =>
     typeof ric === 'function'
-      ? ric((deadline) => run(deadline.timeRemaining() >= 40))
+      ? ric((deadline) => run(deadline.timeRemaining() >= 40 || Date.now() >= until), { timeout: 10_000 })
       : setTimeout(() => run(true), 1000);
   const wait = () =>
     later((idle) => {
-      // Only in a long idle moment, and only ahead of the first report.
+      // Only in a long idle moment (or 10 s on), and only ahead of the first report.
       if (opened > 0) return;
       if (!idle) return void wait();
       void (async () => {
