@@ -53,6 +53,25 @@ function title(pick: (s: S) => string): string {
   return s ? pick(s) : '';
 }
 
+let readerPrepared = false;
+
+// Runs `task` in a long idle moment (nothing else waiting), not in the gaps of a busy start; an app
+// that never rests (a running animation) gets it after 10 s.
+function whenIdle(task: () => void): void {
+  const ric = globalThis.requestIdleCallback;
+  if (typeof ric !== 'function') return void setTimeout(task, 2000);
+  const until = Date.now() + 10_000;
+  const wait = () =>
+    ric(
+      (deadline) => {
+        if (deadline.timeRemaining() >= 40 || Date.now() >= until) task();
+        else wait();
+      },
+      { timeout: 10_000 },
+    );
+  setTimeout(wait, 300);
+}
+
 export class FJumpHelper {
   private constructor() {}
 
@@ -111,6 +130,16 @@ export class FJumpHelper {
   }
 
   /** The data table for a product whose `detailPages` is 0, the PDF reader otherwise. */
+  /**
+   * Brings the reader's code (which starts pdf.js) once the app has time to spare: a report's cover
+   * is on the screen. The code is the app's own, so this costs no network.
+   */
+  static prepareReportDetail(): void {
+    if (readerPrepared) return;
+    readerPrepared = true;
+    whenIdle(() => void ResearchReportDetailPageLoader.load().catch(() => (readerPrepared = false)));
+  }
+
   static async goReportDetail(code: string, reportTitle: string): Promise<void> {
     // Most products are read as PDFs: the reader's code comes while the product is asked for.
     // A failure here is reported by the push, which fetches it again.

@@ -10,6 +10,7 @@ import {
   memo,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -507,13 +508,21 @@ export interface RouteHandle extends RouteEntry {
 interface RouteContextValue {
   handle: RouteHandle;
   register(scope: RefObject<PopScope>): () => void;
+  // `isCurrent` as a store of its own, so the value above stays one for the entry's whole life.
+  getCurrent(): boolean;
+  subscribeCurrent(listener: () => void): () => void;
 }
 
 const RouteContext = createContext<RouteContextValue | null>(null);
 
-/** The route this view is in, or undefined outside the navigator. */
+const alwaysCurrent = () => true;
+const noSubscription = () => () => {};
+
+/** The route this view is in, or undefined outside the navigator; the view follows `isCurrent`. */
 export function useRoute(): RouteHandle | undefined {
-  return useContext(RouteContext)?.handle;
+  const ctx = useContext(RouteContext);
+  useSyncExternalStore(ctx?.subscribeCurrent ?? noSubscription, ctx?.getCurrent ?? alwaysCurrent);
+  return ctx?.handle;
 }
 
 /** The arguments the route was pushed with. */
@@ -559,20 +568,36 @@ interface RouteViewProps {
 }
 
 const RouteView = memo(function RouteView({ entry, phase, isCurrent, covered, under }: RouteViewProps) {
-  const value = useMemo<RouteContextValue>(
-    () => ({
+  // One value for the entry's whole life: a page pushed over this one must not render (or walk)
+  // all of its views again; those that use the route follow `isCurrent` by a subscription.
+  const current = useRef(isCurrent);
+  const value = useMemo<RouteContextValue & { notify(): void }>(() => {
+    const listeners = new Set<() => void>();
+    return {
       handle: {
         ...publicEntry(entry),
-        isCurrent,
+        get isCurrent() {
+          return current.current;
+        },
         pop: (result?: unknown) => FNavigator.removeRoute(entry.key, result),
       },
       register(scope) {
         entry.scopes.add(scope);
         return () => entry.scopes.delete(scope);
       },
-    }),
-    [entry, isCurrent],
-  );
+      getCurrent: () => current.current,
+      subscribeCurrent(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      notify: () => listeners.forEach((l) => l()),
+    };
+  }, [entry]);
+  useLayoutEffect(() => {
+    if (current.current === isCurrent) return;
+    current.current = isCurrent;
+    value.notify();
+  }, [isCurrent, value]);
 
   const onAnimationEnd = (e: AnimationEvent<HTMLDivElement>): void => {
     if (e.target !== e.currentTarget) return;
@@ -587,6 +612,11 @@ const RouteView = memo(function RouteView({ entry, phase, isCurrent, covered, un
   if (covered) classes.push('f-route-covered');
   if (entry.kind === 'page' && under) classes.push(under === 'over' ? 'f-under' : `f-under-${under}`);
   const interactive = isCurrent && phase !== 'exiting';
+  // A page that another slides in over stays as it is until the slide ends (then it is hidden and
+  // inert): made inert at once, all of it would be restyled and painted again mid-slide. A shield
+  // takes its taps meanwhile.
+  const slidOver = entry.kind === 'page' && under === 'in' && phase === 'active';
+  const inert = !interactive && !slidOver;
 
   let body: ReactNode;
   if (entry.kind === 'page') {
@@ -619,13 +649,14 @@ const RouteView = memo(function RouteView({ entry, phase, isCurrent, covered, un
         data-route-name={entry.name}
         data-route-key={entry.key}
         data-phase={phase}
-        inert={!interactive}
-        aria-hidden={!interactive}
+        inert={inert}
+        aria-hidden={inert}
         style={barrier ? { background: barrier } : undefined}
         onAnimationEnd={onAnimationEnd}
         onClick={entry.kind === 'page' ? undefined : onBarrierClick}
       >
         {body}
+        {slidOver && <div className="f-route-shield" />}
       </div>
     </RouteContext.Provider>
   );

@@ -2,14 +2,16 @@
 // status bar plus 50.
 import { FActivityIndicator } from '../style/f_activity_indicator';
 import { FColors } from '../style/f_colors';
-import { useStatusBarHeight } from '../style/safe_area';
+
+// Sized by the inset itself: measuring the status bar would lay out the whole app each time the
+// overlay shows.
+const SIDE = 'calc(env(safe-area-inset-top, 0px) + 50px)';
 
 export function FLoadingIndicator() {
-  const side = useStatusBarHeight() + 50;
   return (
     <div
       data-loading-indicator=""
-      style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: SIDE, height: SIDE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <FActivityIndicator color={FColors.accent} radius={14} />
     </div>

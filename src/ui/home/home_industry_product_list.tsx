@@ -1,6 +1,6 @@
 // The featured report covers: a sideways row of book covers.
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { HomeConfigReportItemData } from '../../bean/home_config_report_item_data';
 import { Get } from '../../common/controller_registry';
 import { amendNetCOSPicPath } from '../../common/ext/string_ext';
@@ -91,6 +91,11 @@ export function BookItem({ item }: { item: HomeConfigReportItemData }) {
 
 const Covers = observer(function Covers() {
   const list = Get.find(HomeController).reports;
+  const shown = list.length > 0;
+  // A cover on the screen: the reader's code comes when the app is idle, so an open does not wait for it.
+  useEffect(() => {
+    if (shown) FJumpHelper.prepareReportDetail();
+  }, [shown]);
   if (list.length === 0) {
     return FCommonWidgetFactory.commSkeleton(() => (
       <Row view="ReportCoversSkeleton">

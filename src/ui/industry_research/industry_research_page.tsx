@@ -251,6 +251,8 @@ export const IndustryResearchPage = observer(function IndustryResearchPage() {
   const s = useS();
   const c = usePageController(() => new IndustryResearchController());
   const base = useBaseState({ pageTitle: s.industryReport, mobPageName: 'IndustryReportPage' });
+  // Reports are about to be opened: the reader's code comes when the app is idle.
+  useEffect(() => FJumpHelper.prepareReportDetail(), []);
   return base.build(<Body c={c} />);
 });
 IndustryResearchPage.displayName = 'IndustryResearchPage';

@@ -61,8 +61,70 @@ export function warmPdf(): void {
   });
 }
 
+/** A one-page document of one line of text, written out with its cross-reference table. */
+export function tinyPdf(): Uint8Array {
+  const text = 'BT /F1 12 Tf 2 6 Td (Aa1) Tj ET';
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 24 24] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((o, i) => {
+    const at = body.length;
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
+    return at;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const at of offsets) body += `${String(at).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(body);
+}
+
+let warmedUp = false;
+let opened = 0;
+
+/**
+ * Once the app is idle, opens and draws a tiny document, so that the first report finds pdf.js's
+ * code (its parser in the worker, its drawing here) compiled and its tables built.
+ */
+export function warmUpPdfWhenIdle(): void {
+  if (warmedUp || typeof document === 'undefined') return;
+  warmedUp = true;
+  const ric = globalThis.requestIdleCallback;
+  const until = Date.now() + 10_000;
+  // Where there is no idle signal (iOS web views), a second later.
+  const later = (run: (idle: boolean) => void) =>
+    typeof ric === 'function'
+      ? ric((deadline) => run(deadline.timeRemaining() >= 40 || Date.now() >= until), { timeout: 10_000 })
+      : setTimeout(() => run(true), 1000);
+  const wait = () =>
+    later((idle) => {
+      // Only in a long idle moment (or 10 s on), and only ahead of the first report.
+      if (opened > 0) return;
+      if (!idle) return void wait();
+      void (async () => {
+        const doc = await openPdf(tinyPdf());
+        opened -= 1;
+        try {
+          const page = await doc.getPage(1);
+          const canvas = document.createElement('canvas');
+          canvas.width = canvas.height = 24;
+          await page.render({ canvas, viewport: page.getViewport({ scale: 1 }) }).promise;
+        } finally {
+          void doc.destroy();
+        }
+      })().catch(() => undefined);
+    });
+  wait();
+}
+
 /** Opens a document from its bytes (which go to the worker). */
 export async function openPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
+  opened += 1;
   const [lib, w] = await Promise.all([loadPdfJs(), pdfWorker()]);
   // Glyphs are drawn from the fonts' outlines: a font added to the page's own font set would make
   // the browser lay out and paint every page of the app again.

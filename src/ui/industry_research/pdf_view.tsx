@@ -70,7 +70,10 @@ function PdfPage({
         task = render;
         await render.promise;
       }
-      if (!cancelled) setDrawn(true);
+      if (cancelled) return;
+      // Marked at once: the page is on the screen with the next frame, not after a render.
+      el.dataset.drawn = 'true';
+      setDrawn(true);
     };
     // The first page is on the screen at the open: no need to wait for the observer's first report.
     if (index === 0) {
@@ -173,7 +176,7 @@ export function PdfView({ load }: { load: () => Promise<PDFDocumentProxy> }) {
       if (cancelled) return;
       const v = page.getViewport({ scale: 1 });
       // Drawing starts now; the view takes the canvas when it lays the page out.
-      const width = host.current?.clientWidth ?? 0;
+      const width = measured.current || (host.current?.clientWidth ?? 0);
       let first: FirstPage | undefined;
       if (width > 0) {
         const canvas = document.createElement('canvas');
@@ -190,12 +193,16 @@ export function PdfView({ load }: { load: () => Promise<PDFDocumentProxy> }) {
     };
   }, [load]);
 
+  // Measured when the browser lays the view out anyway (its first report comes with the next
+  // frame): reading the width at once would lay out the whole page in the middle of a render.
+  const measured = useRef(0);
   useEffect(() => {
     const el = host.current;
     if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    const ro = new ResizeObserver(measure);
+    const ro = new ResizeObserver(() => {
+      measured.current = el.clientWidth;
+      setWidth(el.clientWidth);
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, []);

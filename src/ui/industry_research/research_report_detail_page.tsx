@@ -18,18 +18,21 @@ import { PDFCacheManager } from '../../utils/pdf_cache_manager';
 import { h, screenHeight, sp, w } from '../../utils/screen_util';
 import { useBaseState } from '../../widget/base_state';
 import { IndustryResearchDetailController, issueLabel } from './industry_research_detail_controller';
-import { warmPdf } from './pdf_document';
+import { warmPdf, warmUpPdfWhenIdle } from './pdf_document';
 import { PdfView } from './pdf_view';
+import { ArrowBottomIcon, CollectIcon, DownloadIcon, JournalBadgeIcon } from './report_bar_icons';
 import { useStackPlace } from '../../route/stack_place';
 import { closeUnlockReportPopup, showUnlockReportPopup } from './unlock_report_dialog';
 
 const RELOAD_AFTER_PAY_MS = 200;
 const ROW = 50;
 
-// This code is fetched as a report is being opened: the file cache reads its index meanwhile, so
-// the issue's file is looked up as soon as the issue is known.
+// This code is fetched as a report is being opened, or ahead of it once the app is idle: the file
+// cache reads its index meanwhile (the issue's file is looked up as soon as the issue is known),
+// and pdf.js starts its worker and draws a tiny document of its own once.
 void PDFCacheManager.instance.prepare().catch(() => undefined);
 warmPdf();
+warmUpPdfWhenIdle();
 
 const JournalListPickDialog = observer(function JournalListPickDialog({
   title,
@@ -155,7 +158,7 @@ const BottomView = observer(function BottomView({
           background: FColors.lightGrey,
         }}
       >
-        {FImageFactory.buildAssetImageWith18Size('assets/images/ic_journal_badge.svg')}
+        <JournalBadgeIcon />
         <span
           data-field="issue"
           style={{
@@ -170,7 +173,7 @@ const BottomView = observer(function BottomView({
         >
           {issueLabel(c.currentPeriodical)}
         </span>
-        {FImageFactory.buildAssetImageWith18Size('assets/images/ic_arrow_bottom.svg')}
+        <ArrowBottomIcon />
       </div>
       <span
         data-action="download"
@@ -180,7 +183,7 @@ const BottomView = observer(function BottomView({
         }}
         style={{ display: 'flex', cursor: 'pointer' }}
       >
-        {FImageFactory.buildAssetImageWith22Size('assets/images/ic_download.svg')}
+        <DownloadIcon />
       </span>
       <span
         data-action="collect"
@@ -191,11 +194,7 @@ const BottomView = observer(function BottomView({
         }}
         style={{ display: 'flex', cursor: 'pointer' }}
       >
-        {FImageFactory.buildAssetImageWith22Size(
-          c.isCollect
-            ? 'assets/images/ic_news_collect_active.svg'
-            : 'assets/images/ic_news_collect_normal.svg',
-        )}
+        <CollectIcon active={c.isCollect} />
       </span>
     </div>
   );
