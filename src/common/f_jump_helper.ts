@@ -27,6 +27,7 @@ import { ftr } from './ext/ftr';
 import { Comm } from './comm';
 import { productOfAnswer } from './comm_product';
 import { UserManager } from './user_manager';
+import { whenLongIdle } from '../utils/when_idle';
 
 export { RouteName };
 
@@ -54,23 +55,6 @@ function title(pick: (s: S) => string): string {
 }
 
 let readerPrepared = false;
-
-// Runs `task` in a long idle moment (nothing else waiting), not in the gaps of a busy start; an app
-// that never rests (a running animation) gets it after 10 s.
-function whenIdle(task: () => void): void {
-  const ric = globalThis.requestIdleCallback;
-  if (typeof ric !== 'function') return void setTimeout(task, 2000);
-  const until = Date.now() + 10_000;
-  const wait = () =>
-    ric(
-      (deadline) => {
-        if (deadline.timeRemaining() >= 40 || Date.now() >= until) task();
-        else wait();
-      },
-      { timeout: 10_000 },
-    );
-  setTimeout(wait, 300);
-}
 
 export class FJumpHelper {
   private constructor() {}
@@ -129,7 +113,6 @@ export class FJumpHelper {
     void FNavigator.push(page(DataPriceDetailPageLoader, { item }));
   }
 
-  /** The data table for a product whose `detailPages` is 0, the PDF reader otherwise. */
   /**
    * Brings the reader's code (which starts pdf.js) once the app has time to spare: a report's cover
    * is on the screen. The code is the app's own, so this costs no network.
@@ -137,8 +120,13 @@ export class FJumpHelper {
   static prepareReportDetail(): void {
     if (readerPrepared) return;
     readerPrepared = true;
-    whenIdle(() => void ResearchReportDetailPageLoader.load().catch(() => (readerPrepared = false)));
+    whenLongIdle(() => void ResearchReportDetailPageLoader.load().catch(() => (readerPrepared = false)), {
+      afterMs: 300,
+      withoutSignalMs: 2000,
+    });
   }
+
+  /** The data table for a product whose `detailPages` is 0, the PDF reader otherwise. */
 
   static async goReportDetail(code: string, reportTitle: string): Promise<void> {
     // Most products are read as PDFs: the reader's code comes while the product is asked for.

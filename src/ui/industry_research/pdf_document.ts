@@ -2,6 +2,7 @@
 // the reader's code only, and the opening of a document from its bytes.
 import type { PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { whenLongIdle } from '../../utils/when_idle';
 
 type PdfJs = typeof import('pdfjs-dist');
 let pdfjs: Promise<PdfJs> | undefined;
@@ -94,32 +95,22 @@ let opened = 0;
 export function warmUpPdfWhenIdle(): void {
   if (warmedUp || typeof document === 'undefined') return;
   warmedUp = true;
-  const ric = globalThis.requestIdleCallback;
-  const until = Date.now() + 10_000;
-  // Where there is no idle signal (iOS web views), a second later.
-  const later = (run: (idle: boolean) => void) =>
-    typeof ric === 'function'
-      ? ric((deadline) => run(deadline.timeRemaining() >= 40 || Date.now() >= until), { timeout: 10_000 })
-      : setTimeout(() => run(true), 1000);
-  const wait = () =>
-    later((idle) => {
-      // Only in a long idle moment (or 10 s on), and only ahead of the first report.
-      if (opened > 0) return;
-      if (!idle) return void wait();
-      void (async () => {
-        const doc = await openPdf(tinyPdf());
-        opened -= 1;
-        try {
-          const page = await doc.getPage(1);
-          const canvas = document.createElement('canvas');
-          canvas.width = canvas.height = 24;
-          await page.render({ canvas, viewport: page.getViewport({ scale: 1 }) }).promise;
-        } finally {
-          void doc.destroy();
-        }
-      })().catch(() => undefined);
-    });
-  wait();
+  whenLongIdle(() => {
+    // Only ahead of the first report.
+    if (opened > 0) return;
+    void (async () => {
+      const doc = await openPdf(tinyPdf());
+      opened -= 1;
+      try {
+        const page = await doc.getPage(1);
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 24;
+        await page.render({ canvas, viewport: page.getViewport({ scale: 1 }) }).promise;
+      } finally {
+        void doc.destroy();
+      }
+    })().catch(() => undefined);
+  });
 }
 
 /** Opens a document from its bytes (which go to the worker). */
