@@ -50,6 +50,9 @@ try {
             }, 100);
           }),
       );
+    // Playwright injects its own script into the page the first time it waits on a function; done
+    // here, that task falls before the open instead of inside the measured time.
+    await page.waitForFunction(() => true);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const started = await page.evaluate(() => {
