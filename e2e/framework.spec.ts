@@ -275,6 +275,9 @@ test.describe('refresh list', () => {
 
   test('an empty first page shows the empty view, which can still be pulled', async ({ page }) => {
     await open(page, 'framework_refresh', '&delay=100&total=0');
+    // Once the first page has come: a pull while it is on its way is not taken.
+    await expect(page.getByTestId('requested')).toHaveText('1');
+    await expect(page.locator('[data-refresh-view]')).toHaveAttribute('data-refreshing', 'false');
     const empty = page.locator('[data-empty-view]');
     await expect(empty).toBeVisible();
     await expect(empty).toContainText('No data available here');
