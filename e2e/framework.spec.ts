@@ -205,8 +205,12 @@ test.describe('refresh list', () => {
   });
 
   test('loads more at the end with the footer texts until a short page', async ({ page }) => {
+    // Stopped from the start: the list's pages come only when the test moves time on.
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await open(page, 'framework_refresh', '&delay=500&total=47');
+    // The first refresh starts on the list's first frame, which the test clock runs too.
+    await expect(page.locator('[data-refresh-view]')).toBeAttached();
     await page.clock.runFor(50);
     // While the first refresh fills the list, the footer is not shown.
     await expect(footer(page)).toHaveCount(0);
@@ -234,7 +238,8 @@ test.describe('refresh list', () => {
     await expect(footer(page)).toHaveText("That's all for now");
     await expect(page.getByTestId('requested')).toHaveText('1,2,3');
 
-    // A refresh opens loading more again.
+    // A refresh opens loading more again. The pull runs on animation frames: time flows again.
+    await page.clock.resume();
     await scrollListTo(page, 0);
     await drag(page, { x: 180, y: 150 }, { x: 180, y: 300 });
     for (let i = 0; i < 10; i++) await page.clock.runFor(100);
@@ -246,7 +251,10 @@ test.describe('refresh list', () => {
     page,
   }) => {
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await open(page, 'framework_refresh', '&delay=200&total=7');
+    // The first refresh starts on the list's first frame, which the test clock runs too.
+    await expect(page.locator('[data-refresh-view]')).toBeAttached();
     await page.clock.runFor(250);
     await expect(items(page)).toHaveCount(7);
     await expect(footer(page)).toHaveText('Pull to load');
@@ -267,6 +275,9 @@ test.describe('refresh list', () => {
 
   test('an empty first page shows the empty view, which can still be pulled', async ({ page }) => {
     await open(page, 'framework_refresh', '&delay=100&total=0');
+    // Once the first page has come: a pull while it is on its way is not taken.
+    await expect(page.getByTestId('requested')).toHaveText('1');
+    await expect(page.locator('[data-refresh-view]')).toHaveAttribute('data-refreshing', 'false');
     const empty = page.locator('[data-empty-view]');
     await expect(empty).toBeVisible();
     await expect(empty).toContainText('No data available here');

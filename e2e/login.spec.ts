@@ -153,6 +153,8 @@ test.describe('SMS code login', () => {
     const login = top(page, 'LoginWithPhoneVerifyCodePage');
     await field(page, '手机号').fill(phone);
     await login.locator('[data-action="agree"]').tap();
+    // Stopped before the countdown starts: from here on only the test moves it on.
+    await page.clock.pauseAt(Date.now() + 1000);
     await button(page, '登录').tap();
     const codePage = top(page, 'LoginInputVerifyCodePage');
     await expect(codePage).toBeVisible();
@@ -205,6 +207,7 @@ test.describe('SMS code login', () => {
     await startLogin(page);
     await field(page, '手机号').fill(phone);
     await top(page, 'LoginWithPhoneVerifyCodePage').locator('[data-action="agree"]').tap();
+    await page.clock.pauseAt(Date.now() + 1000);
     await button(page, '登录').tap();
     const codePage = top(page, 'LoginInputVerifyCodePage');
     await expect(codePage.locator('[data-countdown]')).toHaveText('3');

@@ -100,9 +100,18 @@ test('a subscriber: requests in their order, the paid article only after the sub
   request,
 }) => {
   const reader = await newReader(request, { subscribed: true });
-  await request.post('/__standin/override', {
-    data: { path: '/api/velmora-customer/customer/whetherSubscribed', token: reader.token, delayMs: 1500 },
-  });
+  // The subscription answer is held until the test has looked: a delay on the stand-in ran out
+  // before the log was read on a loaded machine.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(
+    (url) => url.pathname.endsWith('/whetherSubscribed'),
+    async (route) => {
+      const response = await route.fetch();
+      await held;
+      await route.fulfill({ response });
+    },
+  );
   await storePreferences(page, { ...consented, languageType: 'zh_CN', loginToken: reader.token });
   await pauseClock(page);
   await page.goto(`/news/share?id=${PAID}`);
@@ -117,6 +126,7 @@ test('a subscriber: requests in their order, the paid article only after the sub
     )
     .toBe(true);
   await expect(root.locator('[data-article-block]')).toHaveCount(0);
+  release();
   await expect(root.locator('[data-news-content="full"]')).toBeVisible();
   await expect(root.locator('[data-hot-recommended]')).toBeVisible();
 

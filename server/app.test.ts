@@ -57,6 +57,15 @@ describe('test controls', () => {
     expect(mine.body.code).toBe(450);
   });
 
+  it('a forced answer with query values applies only to requests with them, and outlives a reset', async () => {
+    standIn.controls.add({ path: '/api/nowhere-q', query: { code: 'mine' }, body: '{"code":451}' });
+    standIn.controls.reset();
+    const headers = { 'Client-Type': '22' };
+    expect((await call('/api/nowhere-q?code=theirs', { headers })).body.code).toBe(404);
+    expect((await call('/api/nowhere-q', { headers })).body.code).toBe(404);
+    expect((await call('/api/nowhere-q?code=mine', { headers })).body.code).toBe(451);
+  });
+
   it('encrypts a body and decrypts a password as the service does', async () => {
     const enc = await call('/__standin/encrypt', { method: 'POST', body: '{"total":12345678901234567890}' });
     expect(payloadCipher.decrypt(enc.body.data as string)).toBe('{"total":12345678901234567890}');

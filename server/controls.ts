@@ -8,6 +8,11 @@ export interface Override {
    * stand-in, so such an override also survives another file's reset: it can only reach its owner.
    */
   token?: string;
+  /**
+   * Applies only to requests whose query has these values: the open APIs carry no token, so this
+   * keeps a forced answer to the one test that sent such a value (and it survives resets too).
+   */
+  query?: Record<string, string>;
   /** Replace the envelope's code (and message). */
   code?: number | string;
   message?: string;
@@ -87,7 +92,7 @@ export class Controls {
   readonly history: LoggedRequest[] = [];
 
   reset(): void {
-    this.overrides = this.overrides.filter((o) => o.token !== undefined);
+    this.overrides = this.overrides.filter((o) => o.token !== undefined || o.query !== undefined);
     this.log.length = 0;
   }
 
@@ -96,9 +101,12 @@ export class Controls {
   }
 
   /** Takes the first override that matches the path, counting one use. */
-  take(path: string, token?: string): Override | undefined {
+  take(path: string, token?: string, query?: URLSearchParams): Override | undefined {
     const i = this.overrides.findIndex(
-      (o) => (!o.path || path.startsWith(o.path)) && (o.token === undefined || o.token === token),
+      (o) =>
+        (!o.path || path.startsWith(o.path)) &&
+        (o.token === undefined || o.token === token) &&
+        Object.entries(o.query ?? {}).every(([k, v]) => query?.get(k) === v),
     );
     if (i < 0) return undefined;
     const o = this.overrides[i];

@@ -370,13 +370,19 @@ describe('WeChat and Weibo profiles', () => {
   });
 
   it('a failed token request reaches the caller without the secret in it', async () => {
-    // The open APIs carry no bearer token, so this answer is forced by path alone.
+    // The open APIs carry no bearer token: this answer is forced for the case's own code, so no
+    // other file's WeChat request (running at the same time) takes it.
+    const dave = code('dave');
     await fetch(`${standInOrigin()}/__standin/override`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/wechat-open/sns/oauth2/access_token', httpStatus: 502 }),
+      body: JSON.stringify({
+        path: '/wechat-open/sns/oauth2/access_token',
+        query: { code: dave },
+        httpStatus: 502,
+      }),
     });
-    const error = await CommHelper.getWeChatToken(code('dave')).catch((e: unknown) => e);
+    const error = await CommHelper.getWeChatToken(dave).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).kind).toBe('badResponse');
     expect((error as HttpError).cause).toBeUndefined();
@@ -384,12 +390,17 @@ describe('WeChat and Weibo profiles', () => {
   });
 
   it('reads a Weibo profile with its long id exact', async () => {
-    const profile = await CommHelper.getWeiboUserInfo('weibo-token', '5678901234567890123');
+    // A token of the case's own finds its request among other files' Weibo requests.
+    const weiboToken = `weibo-${probe}`;
+    const profile = await CommHelper.getWeiboUserInfo(weiboToken, '5678901234567890123');
     expect(profile.id).toBe(5678901234567890123n);
     expect(profile.idstr).toBe('5678901234567890123');
-    const sent = (await requestsTo('/weibo-open/2/users/show.json')).at(-1)!;
-    expect(sent.query).toEqual([
-      ['access_token', 'weibo-token'],
+    const sent = (await requestsTo('/weibo-open/2/users/show.json')).filter((r) =>
+      r.query.some(([k, v]) => k === 'access_token' && v === weiboToken),
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0].query).toEqual([
+      ['access_token', weiboToken],
       ['uid', '5678901234567890123'],
     ]);
   });

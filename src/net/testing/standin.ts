@@ -16,6 +16,8 @@ export interface Override {
   path: string;
   /** Only for requests with this bearer token; such an override survives other files' resets. */
   token: string;
+  /** Only for requests whose query has these values. */
+  query?: Record<string, string>;
   code?: number | string;
   message?: string;
   httpStatus?: number;

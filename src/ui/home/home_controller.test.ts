@@ -173,21 +173,46 @@ describe('banner', () => {
   });
 
   it('a refresh started while an earlier one runs keeps its own answers, whichever arrives last', async () => {
-    await answer(BANNER, envelope(bannerJson('old', [{ newsId: 'old', bindOrNot: 1 }])), { delayMs: 400 });
+    await answer(BANNER, envelope(bannerJson('old', [{ newsId: 'old', bindOrNot: 1 }])));
     await answer(BANNER, envelope(bannerJson('new', [{ newsId: 'new', bindOrNot: 1 }])));
-    // The newer refresh asks its hot lists first (its banner answers first); the older one's come later.
+    // The newer refresh asks its hot lists first; the older one's come once its banner is let through.
     await answer(HOT, await sealedPage([]), { times: 2 });
     await answer(HOT, await sealedPage([{ uniqueId: 'OLD-HOT', name: '旧' }]), { times: 2 });
     await quietOthers();
+    // The older banner answer is held until the newer refresh is done: a delay on the stand-in
+    // would not order the two on a loaded machine.
+    const realBanner = NewsApi.instance.getNewsBanner.bind(NewsApi.instance);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let arrived = () => {};
+    const oldArrived = new Promise<void>((r) => (arrived = r));
+    vi.spyOn(NewsApi.instance, 'getNewsBanner').mockImplementationOnce(async () => {
+      const res = await realBanner();
+      arrived();
+      await held;
+      return res;
+    });
     const controller = new HomeController();
+    const loads = [
+      vi.spyOn(controller, 'dealBannerData'),
+      vi.spyOn(controller, 'getHotDataList'),
+      vi.spyOn(controller, 'getHotPriceList'),
+    ];
+    const settled = () => Promise.all(loads.flatMap((l) => l.mock.results.map((r) => r.value as unknown)));
+
     const first = controller.onRefresh();
-    await vi.waitFor(async () => expect(await sent(BANNER)).toHaveLength(1));
-    const second = controller.onRefresh();
-    expect(await Promise.all([first, second])).toEqual(['success', 'success']);
-    await vi.waitFor(() => expect(ids(controller.selectedNews)).toEqual(['news:new']));
-    await vi.waitFor(async () => expect(await sent(HOT)).toHaveLength(4));
-    // Long enough for the old answers to have come and gone.
-    await new Promise((r) => setTimeout(r, 600));
+    await oldArrived;
+    expect(await controller.onRefresh()).toBe('success');
+    await settled();
+    expect(ids(controller.selectedNews)).toEqual(['news:new']);
+    expect(await sent(HOT)).toHaveLength(2);
+
+    release();
+    expect(await first).toBe('success');
+    await settled();
+    // The older refresh's hot lists were read, and dropped.
+    expect(loads[1].mock.results).toHaveLength(2);
+    expect(await sent(HOT)).toHaveLength(4);
     expect(ids(controller.selectedNews)).toEqual(['news:new']);
     expect(controller.hotData.map((i) => i.uniqueId)).toEqual([]);
     expect(controller.hotPrice.map((i) => i.uniqueId)).toEqual([]);

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalGetController } from '../../../global_get_controller';
 import { signIn, signOut, setUpApiTests } from '../../../net/api/testing/api_cases';
+import { ProductApi } from '../../../net/api/product_api';
 import { override, requestsTo, standInOrigin } from '../../../net/testing/standin';
 import { NewsDetailController } from './news_detail_controller';
 
@@ -33,6 +34,7 @@ async function until(check: () => Promise<boolean>): Promise<void> {
 }
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   GlobalGetController.instance.setLogin(false);
   await signOut();
 });
@@ -43,21 +45,32 @@ describe('NewsDetailController', () => {
     await override({
       path: '/api/velmora-product/product/getBuyInfoToApp',
       token: me.token,
-      delayMs: 600,
       body: JSON.stringify({
         code: 200,
         message: 'success',
         data: { code: 'OLD', showChnName: 'old product' },
       }),
     });
+    // The older product answer is held until the newer load is done: a delay on the stand-in would
+    // not order the two on a loaded machine.
+    const realProduct = ProductApi.instance.getBuyInfoToApp.bind(ProductApi.instance);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let arrived = () => {};
+    const olderArrived = new Promise<void>((r) => (arrived = r));
+    vi.spyOn(ProductApi.instance, 'getBuyInfoToApp').mockImplementationOnce(async (...args) => {
+      const res = await realProduct(...args);
+      arrived();
+      await held;
+      return res;
+    });
     const c = new NewsDetailController(DISCUSSED);
     const older = c.getNewsDetail();
-    await until(
-      async () => (await sentWith('/api/velmora-product/product/getBuyInfoToApp', me.token)).length > 0,
-    );
+    await olderArrived;
     const newer = c.getNewsDetail();
     expect(await newer).toBe(true);
     const shown = { product: c.productInfo, detail: c.detail, comments: c.commentList };
+    release();
     expect(await older).toBe(false);
     expect(c.productInfo).toBe(shown.product);
     expect(c.productInfo.code).not.toBe('OLD');
@@ -101,7 +114,9 @@ describe('NewsDetailController', () => {
     await override({
       path: '/api/velmora-customer/customer/whetherSubscribed',
       token: me.token,
-      delayMs: 400,
+      // Far longer than finding the request in the log can take: the close must come first. The
+      // request is cancelled, so the case does not wait for it.
+      delayMs: 5000,
     });
     const c = new NewsDetailController(PAID);
     const load = c.getNewsDetail();

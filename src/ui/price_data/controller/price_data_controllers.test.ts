@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataPriceRecommendItemData } from '../../../bean/data_price_recommend_item_data';
 import { GlobalGetController } from '../../../global_get_controller';
+import { DataPriceApi } from '../../../net/api/data_price_api';
 import { signIn, signOut } from '../../../net/api/testing/api_cases';
 import { freshUser, type FreshUser } from '../../../net/api/testing/fresh_user';
 import { override, requestsTo, type LoggedRequest } from '../../../net/testing/standin';
@@ -22,6 +23,7 @@ beforeAll(async () => {
 afterAll(() => signOut());
 beforeEach(() => DeviceFiles.use(new MemoryFileSystem()));
 afterEach(() => {
+  vi.restoreAllMocks();
   DeviceFiles.reset();
   GlobalGetController.instance.setChinese(true);
 });
@@ -52,11 +54,24 @@ describe('series detail', () => {
       details: [point('2025-01-01', '1'), point('2025-01-02', '2')],
     });
     const footprints = (await mine('/api/velmora-config/')).length;
-    await override({ path: `${P}pageDetail`, token: user.token, delayMs: 600 });
+    // The older range's answer is held until the newer one is shown: a stand-in delay with a head
+    // start of 100 ms did not order the two requests on a loaded machine.
+    const realDetail = DataPriceApi.instance.getDatePriceDetail.bind(DataPriceApi.instance);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let arrived = () => {};
+    const firstArrived = new Promise<void>((r) => (arrived = r));
+    vi.spyOn(DataPriceApi.instance, 'getDatePriceDetail').mockImplementationOnce(async (...args) => {
+      const res = await realDetail(...args);
+      arrived();
+      await held;
+      return res;
+    });
     const first = c.bindDefaultDate(item);
-    await new Promise((r) => setTimeout(r, 100));
-    const second = c.switchDate('2025-06-02', '2025-06-06');
-    await Promise.all([first, second]);
+    await firstArrived;
+    await c.switchDate('2025-06-02', '2025-06-06');
+    release();
+    await first;
     expect(c.dateRangeText).toBe('2025-06-02 - 2025-06-06');
     const dates = (c.itemData.details ?? []).map((d) => d.dataDate);
     expect(dates).toEqual(['2025-06-02', '2025-06-03', '2025-06-04', '2025-06-05', '2025-06-06']);

@@ -55,12 +55,13 @@ describe('watch-list groups', () => {
     global.setLogin(false);
     try {
       const { parent, list } = start();
-      const guest = async () =>
-        (await requestsTo(`${P}getInFoByGroupId`)).filter((r) => !r.headers['authorization']).length;
-      const before = await guest();
+      // The token is still saved, so whatever the controllers sent would carry it; requests without
+      // one come from other test files.
+      const asked = async () => (await mine('')).length;
+      const before = await asked();
       expect(await parent.getGroupList()).toBe(false);
       expect(await list.onLoad(1)).toEqual([]);
-      expect(await guest()).toBe(before);
+      expect(await asked()).toBe(before);
       parent.onClose();
       list.onClose();
     } finally {

@@ -1,9 +1,10 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { reaction, when } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../common/controller_registry';
 import { UserManager } from '../../../common/user_manager';
 import { GlobalGetController } from '../../../global_get_controller';
+import { IndustryResearchApi } from '../../../net/api/industry_research_api';
 import { setUpApiTests, signIn, signOut } from '../../../net/api/testing/api_cases';
 import { freshUser, type FreshUser } from '../../../net/api/testing/fresh_user';
 import { HttpManager } from '../../../net/http_manager';
@@ -84,6 +85,7 @@ function start(): Search {
 const stops: Array<() => void> = [];
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   stops.splice(0).forEach((s) => s());
   if (open) {
     Get.delete(FSearchController);
@@ -401,17 +403,26 @@ describe('the reports, flattened from the first class', () => {
     await signIn(user);
     const token = user.token;
     const env = (data: unknown) => JSON.stringify({ code: '200', message: 'ok', data });
-    await override({
-      path: REPORTS,
-      token,
-      delayMs: 500,
-      body: env([node('root', [node('a', null, [product('OLD')])])]),
-    });
+    await override({ path: REPORTS, token, body: env([node('root', [node('a', null, [product('OLD')])])]) });
     await override({ path: REPORTS, token, body: env([node('root', [node('a', null, [product('NEW')])])]) });
+    // The first answer is held until the second search is done: a head start of a few milliseconds
+    // did not make sure the first request reached the stand-in first on a loaded machine.
+    const realTabList = IndustryResearchApi.instance.getTabList.bind(IndustryResearchApi.instance);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let arrived = () => {};
+    const firstArrived = new Promise<void>((r) => (arrived = r));
+    vi.spyOn(IndustryResearchApi.instance, 'getTabList').mockImplementationOnce(async (...args) => {
+      const res = await realTabList(...args);
+      arrived();
+      await held;
+      return res;
+    });
     const s = start();
     const first = s.report.onSearch('old');
-    await new Promise((r) => setTimeout(r, 50));
+    await firstArrived;
     await s.report.onSearch('new');
+    release();
     await first;
     expect(s.report.reportList.map((p) => p.code)).toEqual(['NEW']);
     expect(s.flagHistory).toEqual([[3]]);
