@@ -1,13 +1,12 @@
 // One sideways position shared by the column titles and every row's value strip: a drag on any of
 // them moves all. Each strip's content is its own compositor layer and a move writes one transform
 // per strip on screen, so neither a drag nor a vertical scroll repaints the rows.
-import type { CSSProperties } from 'react';
 
 /** Marks a strip: the clipping box the drags start on. */
 export const STRIP_ATTR = 'data-strip';
 
-/** The style of a strip's moving content. */
-export const STRIP_CONTENT_STYLE: CSSProperties = { display: 'flex', willChange: 'transform' };
+/** The class of a strip's moving content (self_row_values.css). */
+export const STRIP_CONTENT_CLASS = 'self-strip-content';
 
 const SLOP_PX = 6;
 

@@ -35,7 +35,7 @@ import { FListStateView } from '../../../widget/refresh_view/refresh_empty_view'
 import { RefreshView } from '../../../widget/refresh_view/refresh_view';
 import type { ScrollController } from '../../../widget/refresh_view/scroll_controller';
 import type { SelfHeaderHelper } from './self_header_helper';
-import { columnWidth, SeriesNameBlock, ValueStrip } from './self_row_values';
+import { columnWidth, SeriesNameBlock, stripUnits, ValueStrip } from './self_row_values';
 import { isCustomGroup } from './price_data_self_selector_parent_controller';
 
 function PlainScroll({
@@ -135,19 +135,9 @@ const VirtualRows = observer(function VirtualRows({
   });
   const items = virtual.getVirtualItems();
   return (
-    <div
-      ref={virtual.containerRef}
-      data-self-rows=""
-      data-rows={list.dataList.length}
-      style={{ position: 'relative' }}
-    >
+    <div ref={virtual.containerRef} data-self-rows="" data-rows={list.dataList.length} className="self-rows">
       {items.map((v) => (
-        <div
-          key={v.index}
-          data-index={v.index}
-          ref={virtual.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, contain: 'layout paint style' }}
-        >
+        <div key={v.index} data-index={v.index} ref={virtual.measureElement} className="self-row-slot">
           <Row helper={helper} item={list.dataList[v.index]} index={v.index} />
         </div>
       ))}
@@ -217,15 +207,7 @@ const Row = observer(function Row({
       data-unique-id={item.uniqueId ?? ''}
       data-selected={selected}
       onClick={open}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: w(64),
-        padding: `${w(6)}px 0 ${w(6)}px ${w(16)}px`,
-        borderBottom: `1px solid ${FColors.divider}`,
-        background: FColors.white,
-        cursor: 'pointer',
-      }}
+      className="self-row"
     >
       {edit && (
         <span style={{ marginRight: w(8), display: 'inline-flex' }}>
@@ -361,6 +343,7 @@ export const PriceDataSelfPage = observer(function PriceDataSelfPage({
         display: 'flex',
         flexDirection: 'column',
         ['--price-data-header' as string]: `${headerHeight}px`,
+        ...stripUnits(),
       }}
     >
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
