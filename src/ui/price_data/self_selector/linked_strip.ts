@@ -140,13 +140,16 @@ export class LinkedStrip {
   }
 }
 
-/** The strips within a screen's height of the screen (layout is up to date when a drag starts). */
+/**
+ * The strips on screen or within half its height of it. While a finger drags sideways the list does
+ * not scroll (the strips let the browser pan vertically only), so these are all a drag shows.
+ */
 function nearScreen(strips: Iterable<HTMLElement>): Set<HTMLElement> {
   const h = screenHeight();
   const near = new Set<HTMLElement>();
   for (const el of strips) {
     const box = el.getBoundingClientRect();
-    if (box.bottom >= -h && box.top <= 2 * h) near.add(el);
+    if (box.bottom >= -h / 2 && box.top <= 1.5 * h) near.add(el);
   }
   return near;
 }

@@ -244,7 +244,7 @@ const Row = observer(function Row({
           )}
         </span>
       )}
-      <SeriesNameBlock item={item} width={nameWidth} />
+      <SeriesNameBlock item={item} width={nameWidth} cover={!edit} />
       {edit ? (
         <div
           style={{
@@ -277,7 +277,7 @@ const Row = observer(function Row({
             FImageFactory.buildAssetsImage('assets/images/ic_drag.svg', { width: w(18), height: w(18) })}
         </div>
       ) : (
-        <ValueStrip item={item} strip={helper.controllers} />
+        <ValueStrip item={item} strip={helper.controllers} open />
       )}
     </div>
   );

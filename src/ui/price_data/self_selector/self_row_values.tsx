@@ -39,13 +39,23 @@ export function rowValues(item: DataPriceRecommendItemData): Array<{ text: strin
 
 /**
  * A strip that follows the shared sideways position; the drags on it are taken by the `LinkedStrip`
- * attached to a view around it.
+ * attached to a view around it. An `open` strip does not clip its content: the name block beside it
+ * covers it (`SeriesNameBlock` with `cover`) and a view around it clips the screen's edge. Long lists
+ * use it, as a clip per row makes every frame of a drag slower.
  */
-export function Strip({ strip, children }: { strip: LinkedStrip; children: ReactNode }) {
+export function Strip({
+  strip,
+  open,
+  children,
+}: {
+  strip: LinkedStrip;
+  open?: boolean;
+  children: ReactNode;
+}) {
   const content = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => (content.current ? strip.register(content.current) : undefined), [strip]);
   return (
-    <div data-strip="" className="self-strip">
+    <div data-strip="" className={open ? 'self-strip self-strip--open' : 'self-strip'}>
       <div ref={content} className={STRIP_CONTENT_CLASS}>
         {children}
       </div>
@@ -53,10 +63,18 @@ export function Strip({ strip, children }: { strip: LinkedStrip; children: React
   );
 }
 
-export function ValueStrip({ item, strip }: { item: DataPriceRecommendItemData; strip: LinkedStrip }) {
+export function ValueStrip({
+  item,
+  strip,
+  open,
+}: {
+  item: DataPriceRecommendItemData;
+  strip: LinkedStrip;
+  open?: boolean;
+}) {
   const values = rowValues(item);
   return (
-    <Strip strip={strip}>
+    <Strip strip={strip} open={open}>
       {values.map((v, i) => (
         <div key={i} data-value={i} className="self-cell">
           <div className="self-text self-value" style={{ color: v.color }}>
@@ -69,10 +87,21 @@ export function ValueStrip({ item, strip }: { item: DataPriceRecommendItemData; 
   );
 }
 
-/** The row's left block, `width` wide: the small chart, then the name above the date. */
-export function SeriesNameBlock({ item, width }: { item: DataPriceRecommendItemData; width: number }) {
+/**
+ * The row's left block, `width` wide: the small chart, then the name above the date. With `cover`
+ * it is drawn over an open value strip beside it, as high as the row.
+ */
+export function SeriesNameBlock({
+  item,
+  width,
+  cover,
+}: {
+  item: DataPriceRecommendItemData;
+  width: number;
+  cover?: boolean;
+}) {
   return (
-    <div className="self-name-block" style={{ width }}>
+    <div className={cover ? 'self-name-block self-name-block--cover' : 'self-name-block'} style={{ width }}>
       <div className="self-name-chart">{CommChart.getChart(item)}</div>
       <div className="self-name-texts">
         <div className="self-text self-name">{item.name ?? ''}</div>
