@@ -1,6 +1,5 @@
 // One sideways position shared by the column titles and every row's value strip: a drag on any of
-// them moves all. Each strip's content is its own compositor layer and a move writes one transform
-// per strip on screen, so neither a drag nor a vertical scroll repaints the rows.
+// them moves all. A move writes one transform per strip near the screen, and no React state.
 import { screenHeight } from '../../../utils/screen_util';
 
 /** Marks a strip: the clipping box the drags start on. */
