@@ -34,8 +34,10 @@ function row(i: number): Record<string, unknown> {
 }
 
 async function main(): Promise<void> {
-  ensureBuilt();
-  const server = await startStandIn();
+  // WATCH_LIST_DIST=<dir> serves another build of the app (for comparing two builds).
+  const dist = process.env.WATCH_LIST_DIST;
+  if (!dist) ensureBuilt();
+  const server = await startStandIn(dist);
   const base = server.origin;
   const browser = await launchChromium();
   try {
@@ -105,7 +107,7 @@ async function main(): Promise<void> {
       cdp.on('Tracing.dataCollected', (e) => traceEvents.push(...e.value));
       await cdp.send('Tracing.start', {
         categories:
-          'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,blink,cc,v8.execute,blink.user_timing',
+          'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,blink,cc,v8.execute,blink.user_timing,disabled-by-default-v8.cpu_profiler',
         transferMode: 'ReportEvents',
       });
     }

@@ -26,6 +26,7 @@ import {
   columnWidth,
   ColumnTitles,
   SeriesNameBlock,
+  stripUnits,
   ValueStrip,
 } from '../price_data/self_selector/self_row_values';
 import { DiscoverController } from './discover_controller';
@@ -110,7 +111,7 @@ const DataPriceBlock = observer(function DataPriceBlock({
   useLayoutEffect(() => (host.current ? strip.attach(host.current) : undefined), [strip]);
   const block = screenWidth() / 2 - w(32);
   return (
-    <div ref={host} data-view="DiscoverDataPriceBlock" style={{ background: FColors.white }}>
+    <div ref={host} data-view="DiscoverDataPriceBlock" style={{ background: FColors.white, ...stripUnits() }}>
       <ModuleTitle title={s.discoverDataPriceModuleTitle} subTitle={s.discoverDataPriceModuleSubTitle} />
       <div
         style={{

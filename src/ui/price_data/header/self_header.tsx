@@ -15,7 +15,7 @@ import {
   isCustomGroup,
   type PriceDataSelfSelectorParentController,
 } from '../self_selector/price_data_self_selector_parent_controller';
-import { ColumnTitles } from '../self_selector/self_row_values';
+import { ColumnTitles, stripUnits } from '../self_selector/self_row_values';
 import type { SelfSelectorPageViewController } from '../self_selector/self_selector_page_view_controller';
 
 export const SELF_HEADER_ROWS = { top: 46, tabs: 36, titles: 30 } as const;
@@ -47,7 +47,12 @@ export const SelfHeader = observer(function SelfHeader({
   const custom = isCustomGroup(parent.currentGroup);
   const blockWidth = edit ? screenWidth() * 0.65 : screenWidth() / 2 - w(32);
   return (
-    <div ref={host} data-view="SelfHeader" data-edit={edit} style={{ background: FColors.white }}>
+    <div
+      ref={host}
+      data-view="SelfHeader"
+      data-edit={edit}
+      style={{ background: FColors.white, ...stripUnits() }}
+    >
       <div
         data-row="top"
         style={{

@@ -94,6 +94,30 @@ describe('LinkedStrip', () => {
     expect(strip.offset).toBe(50);
   });
 
+  it('moves only the strips near the screen during a drag, as layers, and the others when it ends', () => {
+    const strip = new LinkedStrip();
+    const { host, rows } = view();
+    strip.setMax(200);
+    strip.attach(host);
+    rows.forEach((r) => strip.register(r.content));
+    // Row 1 lies three screens further down the list.
+    const far = window.innerHeight * 3;
+    rows[1].content.getBoundingClientRect = () => new DOMRect(0, far, 300, 40);
+
+    pointer(rows[0].strip, 'pointerdown', 150, 10);
+    pointer(rows[0].strip, 'pointermove', 120, 10);
+    expect(rows[0].content.style.transform).toBe('translate3d(-30px, 0, 0)');
+    expect(rows[0].content.style.willChange).toBe('transform');
+    expect(rows[1].content.style.transform).toBe('translate3d(0px, 0, 0)');
+    expect(rows[1].content.style.willChange).toBe('');
+
+    pointer(rows[0].strip, 'pointerup', 120, 10);
+    for (const r of rows) {
+      expect(r.content.style.transform).toBe('translate3d(-30px, 0, 0)');
+      expect(r.content.style.willChange).toBe('');
+    }
+  });
+
   it('keeps the tap that ends a sideways drag from the row, but not a plain tap', () => {
     const strip = new LinkedStrip();
     const { host, rows } = view();

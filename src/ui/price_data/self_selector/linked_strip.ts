@@ -1,19 +1,20 @@
 // One sideways position shared by the column titles and every row's value strip: a drag on any of
-// them moves all. Each strip's content is its own compositor layer and a move writes one transform
-// per strip on screen, so neither a drag nor a vertical scroll repaints the rows.
-import type { CSSProperties } from 'react';
+// them moves all. A move writes one transform per strip near the screen, and no React state.
+import { screenHeight } from '../../../utils/screen_util';
 
 /** Marks a strip: the clipping box the drags start on. */
 export const STRIP_ATTR = 'data-strip';
 
-/** The style of a strip's moving content. */
-export const STRIP_CONTENT_STYLE: CSSProperties = { display: 'flex', willChange: 'transform' };
+/** The class of a strip's moving content (self_row_values.css). */
+export const STRIP_CONTENT_CLASS = 'self-strip-content';
 
 const SLOP_PX = 6;
 
 export class LinkedStrip {
   #x = 0;
   #max = 0;
+  /** While a drag is on: the strips near the screen, the only ones it moves until it ends. */
+  #near: Set<HTMLElement> | undefined;
   readonly #strips = new Set<HTMLElement>();
   readonly #hosts = new Map<HTMLElement, () => void>();
 
@@ -41,7 +42,14 @@ export class LinkedStrip {
   register(content: HTMLElement): () => void {
     this.#strips.add(content);
     content.style.transform = transform(this.#x);
-    return () => this.#strips.delete(content);
+    if (this.#near) {
+      this.#near.add(content);
+      content.style.willChange = 'transform';
+    }
+    return () => {
+      this.#strips.delete(content);
+      this.#near?.delete(content);
+    };
   }
 
   jumpTo(x: number): void {
@@ -49,12 +57,30 @@ export class LinkedStrip {
     if (next === this.#x) return;
     this.#x = next;
     const t = transform(next);
-    for (const el of this.#strips) el.style.transform = t;
+    for (const el of this.#near ?? this.#strips) el.style.transform = t;
   }
 
   dispose(): void {
     for (const host of [...this.#hosts.keys()]) this.#release(host);
     this.#strips.clear();
+  }
+
+  /**
+   * While a drag moves them, the strips near the screen are layers of their own, so a move repaints
+   * nothing, and only they move; the others catch up when it ends. The rest of the time no strip is
+   * a layer, which keeps a vertical scroll free of their layer work.
+   */
+  #setDragging(on: boolean): void {
+    if (on === (this.#near !== undefined)) return;
+    if (on) {
+      this.#near = nearScreen(this.#strips);
+      for (const el of this.#near) el.style.willChange = 'transform';
+      return;
+    }
+    for (const el of this.#near!) el.style.willChange = '';
+    this.#near = undefined;
+    const t = transform(this.#x);
+    for (const el of this.#strips) if (el.style.transform !== t) el.style.transform = t;
   }
 
   #release(host: HTMLElement): void {
@@ -76,11 +102,15 @@ export class LinkedStrip {
       if (!start || e.pointerId !== start.id) return;
       const dx = e.clientX - start.x;
       const dy = e.clientY - start.y;
-      if (!sideways && Math.abs(dx) > SLOP_PX && Math.abs(dx) > Math.abs(dy)) sideways = true;
+      if (!sideways && Math.abs(dx) > SLOP_PX && Math.abs(dx) > Math.abs(dy)) {
+        sideways = true;
+        this.#setDragging(true);
+      }
       if (sideways) this.jumpTo(start.offset - dx);
     };
     const onEnd = () => {
       start = undefined;
+      this.#setDragging(false);
     };
     const onClick = (e: MouseEvent) => {
       // A drag is not a tap on the row.
@@ -107,6 +137,20 @@ export class LinkedStrip {
       host.removeEventListener('wheel', onWheel);
     };
   }
+}
+
+/**
+ * The strips on screen or within half its height of it. While a finger drags sideways the list does
+ * not scroll (the strips let the browser pan vertically only), so these are all a drag shows.
+ */
+function nearScreen(strips: Iterable<HTMLElement>): Set<HTMLElement> {
+  const h = screenHeight();
+  const near = new Set<HTMLElement>();
+  for (const el of strips) {
+    const box = el.getBoundingClientRect();
+    if (box.bottom >= -h / 2 && box.top <= 1.5 * h) near.add(el);
+  }
+  return near;
 }
 
 function transform(x: number): string {

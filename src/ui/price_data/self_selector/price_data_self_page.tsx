@@ -13,8 +13,7 @@ import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-
 import { CSS } from '@dnd-kit/utilities';
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { DataPriceRecommendItemData } from '../../../bean/data_price_recommend_item_data';
 import { CommChart } from '../../../common/comm_chart';
 import { DataPriceAddSelfSelectionEvent } from '../../../common/event/data_price_add_self_selection_event';
@@ -35,7 +34,7 @@ import { FListStateView } from '../../../widget/refresh_view/refresh_empty_view'
 import { RefreshView } from '../../../widget/refresh_view/refresh_view';
 import type { ScrollController } from '../../../widget/refresh_view/scroll_controller';
 import type { SelfHeaderHelper } from './self_header_helper';
-import { columnWidth, SeriesNameBlock, ValueStrip } from './self_row_values';
+import { columnWidth, SeriesNameBlock, stripUnits, ValueStrip } from './self_row_values';
 import { isCustomGroup } from './price_data_self_selector_parent_controller';
 
 function PlainScroll({
@@ -100,62 +99,78 @@ function SortableRow(props: { helper: SelfHeaderHelper; item: DataPriceRecommend
   );
 }
 
-/** Long lists draw only the rows near the screen. */
-const VirtualRows = observer(function VirtualRows({
-  helper,
-  top,
-}: {
-  helper: SelfHeaderHelper;
-  top: number;
-}) {
+/** Rows drawn with the list's first frame: more than a screen. */
+const FIRST_ROWS = 16;
+/** Rows added in one idle turn. */
+const IDLE_ROWS = 4;
+/** The height a row not drawn yet is given, so the list keeps about its length. */
+const ROW_ESTIMATE = 77;
+
+function whenIdle(run: () => void): () => void {
+  const win = window as Window & {
+    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (win.requestIdleCallback && win.cancelIdleCallback) {
+    const id = win.requestIdleCallback(run, { timeout: 500 });
+    return () => win.cancelIdleCallback!(id);
+  }
+  const id = setTimeout(run, 32);
+  return () => clearTimeout(id);
+}
+
+/**
+ * The rows, drawn ahead in idle time a few at a time and then kept: a scroll step moves drawn rows
+ * and renders nothing. Rows not drawn yet are held by a blank of about their height; a scroll that
+ * comes near that blank draws what it reaches at once.
+ */
+const ProgressiveRows = observer(function ProgressiveRows({ helper }: { helper: SelfHeaderHelper }) {
   const list = helper.selfController;
   void list.listVersion;
-  const [, attached] = useState(0);
-  // The list's scroll element is attached by the refresh list after its first frame.
+  const count = list.dataList.length;
+  const [wanted, setWanted] = useState(FIRST_ROWS);
+  const drawn = Math.min(count, wanted);
+  const blank = useRef<HTMLDivElement>(null);
+
   useEffect(() => {
-    if (helper.scrollController.element) return;
-    const frame = requestAnimationFrame(() => attached((n) => n + 1));
-    return () => cancelAnimationFrame(frame);
-  });
-  const virtual = useVirtualizer({
-    count: list.dataList.length,
-    getScrollElement: () => helper.scrollController.element,
-    estimateSize: () => w(77),
-    overscan: 6,
-    scrollMargin: top,
-    // Rows are drawn with the next frame rather than inside each scroll event.
-    useFlushSync: false,
-    // The end of a scroll from the browser, not a timer set again on every scroll event.
-    useScrollendEvent: true,
-    // A scroll moves no row: React draws again only when rows come or go, and each row is a layer
-    // of its own, placed by the virtualizer.
-    directDomUpdates: true,
-    directDomUpdatesMode: 'transform',
-    initialRect: { width: screenWidth(), height: 812 },
-  });
-  const items = virtual.getVirtualItems();
+    if (drawn >= count) return;
+    return whenIdle(() => startTransition(() => setWanted((n) => Math.max(n, drawn) + IDLE_ROWS)));
+  }, [drawn, count]);
+
+  useEffect(() => {
+    if (drawn >= count) return;
+    const scroll = helper.scrollController;
+    const check = () => {
+      const el = scroll.element;
+      const gap = blank.current;
+      if (!el || !gap) return;
+      const view = el.getBoundingClientRect();
+      const ahead = gap.getBoundingClientRect().top - view.bottom;
+      if (ahead > view.height) return;
+      const reach = Math.ceil((view.height - ahead) / w(ROW_ESTIMATE)) + IDLE_ROWS;
+      setWanted((n) => Math.max(n, drawn + reach));
+    };
+    check();
+    return scroll.subscribe(check);
+  }, [helper, drawn, count]);
+
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < drawn; i++) {
+    rows.push(
+      <div key={i} className="self-row-slot">
+        <Row helper={helper} item={list.dataList[i]} index={i} />
+      </div>,
+    );
+  }
   return (
-    <div
-      ref={virtual.containerRef}
-      data-self-rows=""
-      data-rows={list.dataList.length}
-      style={{ position: 'relative' }}
-    >
-      {items.map((v) => (
-        <div
-          key={v.index}
-          data-index={v.index}
-          ref={virtual.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, contain: 'layout paint style' }}
-        >
-          <Row helper={helper} item={list.dataList[v.index]} index={v.index} />
-        </div>
-      ))}
+    <div data-self-rows="" data-rows={count} data-drawn={drawn} className="self-rows">
+      {rows}
+      <div ref={blank} style={{ height: (count - drawn) * w(ROW_ESTIMATE) }} />
     </div>
   );
 });
 
-const Rows = observer(function Rows({ helper, top }: { helper: SelfHeaderHelper; top: number }) {
+const Rows = observer(function Rows({ helper }: { helper: SelfHeaderHelper }) {
   const parent = helper.managerController;
   const list = helper.selfController;
   void list.listVersion;
@@ -165,7 +180,7 @@ const Rows = observer(function Rows({ helper, top }: { helper: SelfHeaderHelper;
     useSensor(TouchSensor, { activationConstraint: { delay: 300, tolerance: 6 } }),
   );
   const draggable = parent.isEditMode && isCustomGroup(parent.currentGroup);
-  if (!draggable) return <VirtualRows helper={helper} top={top} />;
+  if (!draggable) return <ProgressiveRows helper={helper} />;
   const ids = list.dataList.map((_, i) => String(i));
   const onDragEnd = (e: DragEndEvent) => {
     if (!e.over) return;
@@ -217,15 +232,7 @@ const Row = observer(function Row({
       data-unique-id={item.uniqueId ?? ''}
       data-selected={selected}
       onClick={open}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: w(64),
-        padding: `${w(6)}px 0 ${w(6)}px ${w(16)}px`,
-        borderBottom: `1px solid ${FColors.divider}`,
-        background: FColors.white,
-        cursor: 'pointer',
-      }}
+      className="self-row"
     >
       {edit && (
         <span style={{ marginRight: w(8), display: 'inline-flex' }}>
@@ -237,7 +244,7 @@ const Row = observer(function Row({
           )}
         </span>
       )}
-      <SeriesNameBlock item={item} width={nameWidth} />
+      <SeriesNameBlock item={item} width={nameWidth} cover={!edit} />
       {edit ? (
         <div
           style={{
@@ -270,7 +277,7 @@ const Row = observer(function Row({
             FImageFactory.buildAssetsImage('assets/images/ic_drag.svg', { width: w(18), height: w(18) })}
         </div>
       ) : (
-        <ValueStrip item={item} strip={helper.controllers} />
+        <ValueStrip item={item} strip={helper.controllers} open />
       )}
     </div>
   );
@@ -318,7 +325,7 @@ export const PriceDataSelfPage = observer(function PriceDataSelfPage({
 
   void list.listVersion;
   const edit = parent.isEditMode;
-  const rows = list.isEmpty === true ? <FListStateView /> : <Rows helper={helper} top={headerHeight} />;
+  const rows = list.isEmpty === true ? <FListStateView /> : <Rows helper={helper} />;
   let body: ReactNode;
   if (list.firstLoading) {
     body = (
@@ -361,6 +368,7 @@ export const PriceDataSelfPage = observer(function PriceDataSelfPage({
         display: 'flex',
         flexDirection: 'column',
         ['--price-data-header' as string]: `${headerHeight}px`,
+        ...stripUnits(),
       }}
     >
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
