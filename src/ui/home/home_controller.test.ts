@@ -15,6 +15,7 @@ import { overlayStore } from '../../widget/overlay/overlay_store';
 import { HomeCache } from './home_cache';
 import { HomeController, reloadsOnPayment } from './home_controller';
 import { jumpDataPriceByIndex, showSwitchLanguage } from './home_page';
+import { holdNextAnswer } from '../../net/testing/hold_answer';
 
 const BANNER = '/api/velmora-config/configPage/getNewsConfigByLanguage';
 const INTERACTION = '/api/velmora-journalism/news/newsInteraction';
@@ -181,17 +182,7 @@ describe('banner', () => {
     await quietOthers();
     // The older banner answer is held until the newer refresh is done: a delay on the stand-in
     // would not order the two on a loaded machine.
-    const realBanner = NewsApi.instance.getNewsBanner.bind(NewsApi.instance);
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    let arrived = () => {};
-    const oldArrived = new Promise<void>((r) => (arrived = r));
-    vi.spyOn(NewsApi.instance, 'getNewsBanner').mockImplementationOnce(async () => {
-      const res = await realBanner();
-      arrived();
-      await held;
-      return res;
-    });
+    const held = holdNextAnswer(NewsApi.instance, 'getNewsBanner');
     const controller = new HomeController();
     const loads = [
       vi.spyOn(controller, 'dealBannerData'),
@@ -201,13 +192,13 @@ describe('banner', () => {
     const settled = () => Promise.all(loads.flatMap((l) => l.mock.results.map((r) => r.value as unknown)));
 
     const first = controller.onRefresh();
-    await oldArrived;
+    await held.arrived;
     expect(await controller.onRefresh()).toBe('success');
     await settled();
     expect(ids(controller.selectedNews)).toEqual(['news:new']);
     expect(await sent(HOT)).toHaveLength(2);
 
-    release();
+    held.release();
     expect(await first).toBe('success');
     await settled();
     // The older refresh's hot lists were read, and dropped.

@@ -4,6 +4,7 @@ import { signIn, signOut, setUpApiTests } from '../../../net/api/testing/api_cas
 import { ProductApi } from '../../../net/api/product_api';
 import { override, requestsTo, standInOrigin } from '../../../net/testing/standin';
 import { NewsDetailController } from './news_detail_controller';
+import { holdNextAnswer } from '../../../net/testing/hold_answer';
 
 const PAID = '1790000000000000102';
 const DISCUSSED = '1790000000000000201';
@@ -53,24 +54,14 @@ describe('NewsDetailController', () => {
     });
     // The older product answer is held until the newer load is done: a delay on the stand-in would
     // not order the two on a loaded machine.
-    const realProduct = ProductApi.instance.getBuyInfoToApp.bind(ProductApi.instance);
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    let arrived = () => {};
-    const olderArrived = new Promise<void>((r) => (arrived = r));
-    vi.spyOn(ProductApi.instance, 'getBuyInfoToApp').mockImplementationOnce(async (...args) => {
-      const res = await realProduct(...args);
-      arrived();
-      await held;
-      return res;
-    });
+    const held = holdNextAnswer(ProductApi.instance, 'getBuyInfoToApp');
     const c = new NewsDetailController(DISCUSSED);
     const older = c.getNewsDetail();
-    await olderArrived;
+    await held.arrived;
     const newer = c.getNewsDetail();
     expect(await newer).toBe(true);
     const shown = { product: c.productInfo, detail: c.detail, comments: c.commentList };
-    release();
+    held.release();
     expect(await older).toBe(false);
     expect(c.productInfo).toBe(shown.product);
     expect(c.productInfo.code).not.toBe('OLD');

@@ -10,6 +10,7 @@ import { CacheFileName, FileDataUtil } from '../../../utils/file_data_util';
 import { MemoryFileSystem } from '../../../utils/memory_file_system';
 import { PriceDataDetailController } from './price_data_detail_controller';
 import { PriceDataListController } from './price_data_list_controller';
+import { holdNextAnswer } from '../../../net/testing/hold_answer';
 
 const P = '/api/velmora-adhoc/unitizationIndexDefinition/';
 let user: FreshUser;
@@ -56,21 +57,11 @@ describe('series detail', () => {
     const footprints = (await mine('/api/velmora-config/')).length;
     // The older range's answer is held until the newer one is shown: a stand-in delay with a head
     // start of 100 ms did not order the two requests on a loaded machine.
-    const realDetail = DataPriceApi.instance.getDatePriceDetail.bind(DataPriceApi.instance);
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    let arrived = () => {};
-    const firstArrived = new Promise<void>((r) => (arrived = r));
-    vi.spyOn(DataPriceApi.instance, 'getDatePriceDetail').mockImplementationOnce(async (...args) => {
-      const res = await realDetail(...args);
-      arrived();
-      await held;
-      return res;
-    });
+    const held = holdNextAnswer(DataPriceApi.instance, 'getDatePriceDetail');
     const first = c.bindDefaultDate(item);
-    await firstArrived;
+    await held.arrived;
     await c.switchDate('2025-06-02', '2025-06-06');
-    release();
+    held.release();
     await first;
     expect(c.dateRangeText).toBe('2025-06-02 - 2025-06-06');
     const dates = (c.itemData.details ?? []).map((d) => d.dataDate);

@@ -19,6 +19,7 @@ import { SearchMeetingController } from './search_meeting_controller';
 import { SearchNewsController } from './search_news_controller';
 import { SearchDataPriceController } from './search_price_data_controller';
 import { SearchReportController } from './search_report_controller';
+import { holdNextAnswer } from '../../../net/testing/hold_answer';
 
 const NEWS = '/api/velmora-journalism/news/es-search';
 const SERIES = '/api/velmora-adhoc/unitizationIndexDefinition/listPage';
@@ -407,22 +408,12 @@ describe('the reports, flattened from the first class', () => {
     await override({ path: REPORTS, token, body: env([node('root', [node('a', null, [product('NEW')])])]) });
     // The first answer is held until the second search is done: a head start of a few milliseconds
     // did not make sure the first request reached the stand-in first on a loaded machine.
-    const realTabList = IndustryResearchApi.instance.getTabList.bind(IndustryResearchApi.instance);
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    let arrived = () => {};
-    const firstArrived = new Promise<void>((r) => (arrived = r));
-    vi.spyOn(IndustryResearchApi.instance, 'getTabList').mockImplementationOnce(async (...args) => {
-      const res = await realTabList(...args);
-      arrived();
-      await held;
-      return res;
-    });
+    const held = holdNextAnswer(IndustryResearchApi.instance, 'getTabList');
     const s = start();
     const first = s.report.onSearch('old');
-    await firstArrived;
+    await held.arrived;
     await s.report.onSearch('new');
-    release();
+    held.release();
     await first;
     expect(s.report.reportList.map((p) => p.code)).toEqual(['NEW']);
     expect(s.flagHistory).toEqual([[3]]);
