@@ -28,3 +28,21 @@ export function whenLongIdle(
   if (afterMs > 0) setTimeout(wait, afterMs);
   else wait();
 }
+
+/**
+ * Runs `run` in the next idle time (at the latest after `timeoutMs`); where there is no idle
+ * signal, after `withoutSignalMs`. Returns a cancel.
+ */
+export function onIdle(
+  run: () => void,
+  { timeoutMs, withoutSignalMs }: { timeoutMs: number; withoutSignalMs: number },
+): () => void {
+  const ric = globalThis.requestIdleCallback;
+  const cic = globalThis.cancelIdleCallback;
+  if (typeof ric === 'function' && typeof cic === 'function') {
+    const id = ric(run, { timeout: timeoutMs });
+    return () => cic(id);
+  }
+  const id = setTimeout(run, withoutSignalMs);
+  return () => clearTimeout(id);
+}

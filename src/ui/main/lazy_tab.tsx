@@ -6,6 +6,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { reportLoadFailure, type LazyPage } from '../../route/lazy_page';
 import { SKELETON_COLOR } from '../../style/f_common_widget_factory';
 import { w } from '../../utils/screen_util';
+import { onIdle } from '../../utils/when_idle';
 import type { MainController } from './main_controller';
 
 /** Fetches the tabs' code once the page is idle (after the first paint); failures wait for a tap. */
@@ -13,16 +14,7 @@ export function prefetchWhenIdle(loaders: readonly LazyPage<object>[]): () => vo
   const fetchAll = (): void => {
     for (const loader of loaders) void loader.load().catch(() => undefined);
   };
-  const win = globalThis as {
-    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  if (win.requestIdleCallback && win.cancelIdleCallback) {
-    const id = win.requestIdleCallback(fetchAll, { timeout: 2000 });
-    return () => win.cancelIdleCallback?.(id);
-  }
-  const id = setTimeout(fetchAll, 200);
-  return () => clearTimeout(id);
+  return onIdle(fetchAll, { timeoutMs: 2000, withoutSignalMs: 200 });
 }
 
 /** Grey bars where a tab's list will be. */

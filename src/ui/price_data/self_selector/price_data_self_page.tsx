@@ -35,6 +35,7 @@ import { RefreshView } from '../../../widget/refresh_view/refresh_view';
 import type { ScrollController } from '../../../widget/refresh_view/scroll_controller';
 import type { SelfHeaderHelper } from './self_header_helper';
 import { columnWidth, SeriesNameBlock, stripUnits, ValueStrip } from './self_row_values';
+import { onIdle } from '../../../utils/when_idle';
 import { isCustomGroup } from './price_data_self_selector_parent_controller';
 
 function PlainScroll({
@@ -106,19 +107,6 @@ const IDLE_ROWS = 4;
 /** The height a row not drawn yet is given, so the list keeps about its length. */
 const ROW_ESTIMATE = 77;
 
-function whenIdle(run: () => void): () => void {
-  const win = window as Window & {
-    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  if (win.requestIdleCallback && win.cancelIdleCallback) {
-    const id = win.requestIdleCallback(run, { timeout: 500 });
-    return () => win.cancelIdleCallback!(id);
-  }
-  const id = setTimeout(run, 32);
-  return () => clearTimeout(id);
-}
-
 /**
  * The rows, drawn ahead in idle time a few at a time and then kept: a scroll step moves drawn rows
  * and renders nothing. Rows not drawn yet are held by a blank of about their height; a scroll that
@@ -134,7 +122,10 @@ const ProgressiveRows = observer(function ProgressiveRows({ helper }: { helper: 
 
   useEffect(() => {
     if (drawn >= count) return;
-    return whenIdle(() => startTransition(() => setWanted((n) => Math.max(n, drawn) + IDLE_ROWS)));
+    return onIdle(() => startTransition(() => setWanted((n) => Math.max(n, drawn) + IDLE_ROWS)), {
+      timeoutMs: 500,
+      withoutSignalMs: 32,
+    });
   }, [drawn, count]);
 
   useEffect(() => {
