@@ -110,8 +110,17 @@ test.describe('events home', () => {
       await page.clock.install({ time: new Date(now.getTime() - 3000) });
       await page.clock.pauseAt(new Date(now.getTime() - 2000));
       await openApp(page, token, language);
-      for (let i = 0; i < 8; i++) await page.clock.runFor(250);
-      await expect(pageRoot(page, 'HomePage')).toBeVisible();
+      // The paused clock moves only here: step it until the splash has gone, however long the app
+      // takes to start and set the splash's timer.
+      await expect
+        .poll(
+          async () => {
+            await page.clock.runFor(250);
+            return pageRoot(page, 'HomePage').isVisible();
+          },
+          { timeout: 15_000 },
+        )
+        .toBe(true);
       await page.clock.setFixedTime(now);
       await openEventsHome(page);
       const cards = eventsHome(page).locator('[data-module="fence"] [data-view="EventCard"]');
