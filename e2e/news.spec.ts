@@ -241,6 +241,25 @@ test.describe('news tab as a guest', () => {
     }
     await expect(tag).not.toHaveText(firstDay);
     await expect.poll(async () => (await tag.textContent())!.slice(0, 10)).toBe(await firstInView());
+    // Back-to-top shows from one screen (812) down. How far the first day reaches depends on the
+    // hour the test runs (just after midnight it has a row or two), so scroll on to one screen.
+    const scrolled = () =>
+      page.evaluate(() => {
+        let el = document.querySelector(
+          '[data-page="NewsPage"] [data-view="TimeLineNewsItem"]',
+        )?.parentElement;
+        while (
+          el &&
+          !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))
+        )
+          el = el.parentElement;
+        return el?.scrollTop ?? 0;
+      });
+    if ((await scrolled()) < 800) await expect(backTop).toHaveAttribute('data-shown', 'false');
+    for (let i = 0; i < 6 && (await scrolled()) < 812; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(150);
+    }
     await expect(backTop).toHaveAttribute('data-shown', 'true');
     await backTop.tap();
     await expect(tag).toHaveText(firstDay);
