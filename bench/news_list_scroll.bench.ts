@@ -114,15 +114,28 @@ async function main(): Promise<void> {
     const held = list.locator('[data-row-count]');
     const rowCount = async () => Number(await held.getAttribute('data-row-count'));
 
-    // Load-more to the end: scroll to the footer until all pages are in.
+    // Load-more to the end: scroll to the footer until all pages are in. Rows drawn ahead while a
+    // page is out move the footer on, so the scroll is repeated until the next page is there.
     for (let loaded = await rowCount(); loaded < ROWS; loaded = await rowCount()) {
-      await list.locator('[data-load-footer]').evaluate((f) => f.scrollIntoView({ block: 'end' }));
       await page.waitForFunction(
-        ([sel, n]) => Number(document.querySelector(sel)?.getAttribute('data-row-count')) > n,
-        [`[data-news-list="8"] [data-row-count]`, loaded] as const,
-        { timeout: 10_000 },
+        ([sel, n]) => {
+          const el = document.querySelector(sel);
+          el?.querySelector('[data-load-footer]')?.scrollIntoView({ block: 'end' });
+          return Number(el?.querySelector('[data-row-count]')?.getAttribute('data-row-count')) > n;
+        },
+        ['[data-news-list="8"]', loaded] as const,
+        { timeout: 10_000, polling: 200 },
       );
     }
+    // Every row drawn, as after a user has scrolled through them.
+    await page.waitForFunction(
+      (sel) => {
+        const el = document.querySelector(sel);
+        return el?.getAttribute('data-drawn') === el?.getAttribute('data-row-count');
+      },
+      '[data-news-list="8"] [data-row-count]',
+      { timeout: 30_000 },
+    );
     const count = await rowCount();
     // Back to the top, settled.
     await list.locator('[data-news-rows]').evaluate((el) => el.closest('ion-content')?.scrollToTop(0));

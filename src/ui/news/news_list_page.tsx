@@ -1,6 +1,7 @@
 // One list under the label bar: a news type or a label, with the top list first where it has one.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
+import type { NewsListItemData } from '../../bean/news_list_item_data';
 import type { NewsMainTabData } from '../../bean/news_main_tab_data';
 import { Get, usePageController } from '../../common/controller_registry';
 import { NewsTabSwitchEvent } from '../../common/event/news_tab_switch_event';
@@ -11,9 +12,9 @@ import { useBaseState } from '../../widget/base_state';
 import { RefreshController } from '../../widget/refresh_view/refresh_controller';
 import { RefreshView } from '../../widget/refresh_view/refresh_view';
 import type { ScrollController } from '../../widget/refresh_view/scroll_controller';
+import { RowBlocks, useProgressiveRows } from '../../widget/long_list_rows';
 import { NewsListController } from './news_list_controller';
 import { NewsListBody, useNewsListInsets } from './news_scroll_frame';
-import { NewsVirtualRows } from './news_virtual_rows';
 
 export interface NewsListPageProps {
   typeOrLabelId: string | undefined;
@@ -29,6 +30,24 @@ export function newsListTag(typeOrLabelId: string | undefined, isSecondPage: boo
   return `newsController_${typeOrLabelId ?? 'null'}_secondPage_${isSecondPage}`;
 }
 
+/** One row: the divider above every row but the first, then the news. */
+const Row = memo(function Row({
+  item,
+  first,
+  showSummary,
+}: {
+  item: NewsListItemData;
+  first: boolean;
+  showSummary: boolean;
+}) {
+  return (
+    <>
+      {!first && FCommonWidgetFactory.buildLine({ height: h(4) })}
+      <NewsItemView item={item} showSummary={showSummary} />
+    </>
+  );
+});
+
 const Rows = observer(function Rows({
   controller,
   showSummary,
@@ -38,25 +57,27 @@ const Rows = observer(function Rows({
   showSummary: boolean;
   scrollController: ScrollController;
 }) {
-  const scrollMargin = useNewsListInsets().top;
-  if (controller.firstLoading) return FCommonWidgetFactory.iosStyleRefreshIndicator();
   const rows = [...controller.topNewsList, ...controller.dataList];
+  const { drawn, blank, blankHeight } = useProgressiveRows(rows.length, scrollController, {
+    // A screen and a half at once, then a few per idle turn.
+    first: 8,
+    step: 4,
+    estimate: w(130),
+  });
+  if (controller.firstLoading) return FCommonWidgetFactory.iosStyleRefreshIndicator();
   return (
-    <div data-news-rows="" style={{ display: 'flex', flexDirection: 'column' }}>
-      <NewsVirtualRows
-        count={rows.length}
-        scrollController={scrollController}
-        scrollMargin={scrollMargin}
-        estimateSize={w(130)}
+    <div
+      data-news-rows=""
+      data-row-count={rows.length}
+      data-drawn={drawn}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <RowBlocks
+        drawn={drawn}
         // Top entries may come again in the pages; both stay, so the key is the position.
-        keyOf={(i) => String(i)}
-        renderRow={(i) => (
-          <>
-            {i > 0 && FCommonWidgetFactory.buildLine({ height: h(4) })}
-            <NewsItemView item={rows[i]} showSummary={showSummary} />
-          </>
-        )}
+        renderRow={(i) => <Row key={i} item={rows[i]} first={i === 0} showSummary={showSummary} />}
       />
+      <div ref={blank} style={{ height: blankHeight, flexShrink: 0 }} />
     </div>
   );
 });

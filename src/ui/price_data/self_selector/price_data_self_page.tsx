@@ -13,7 +13,7 @@ import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-
 import { CSS } from '@dnd-kit/utilities';
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { DataPriceRecommendItemData } from '../../../bean/data_price_recommend_item_data';
 import { CommChart } from '../../../common/comm_chart';
 import { DataPriceAddSelfSelectionEvent } from '../../../common/event/data_price_add_self_selection_event';
@@ -35,7 +35,7 @@ import { RefreshView } from '../../../widget/refresh_view/refresh_view';
 import type { ScrollController } from '../../../widget/refresh_view/scroll_controller';
 import type { SelfHeaderHelper } from './self_header_helper';
 import { columnWidth, SeriesNameBlock, stripUnits, ValueStrip } from './self_row_values';
-import { onIdle } from '../../../utils/when_idle';
+import { RowBlocks, useProgressiveRows } from '../../../widget/long_list_rows';
 import { isCustomGroup } from './price_data_self_selector_parent_controller';
 
 function PlainScroll({
@@ -100,63 +100,30 @@ function SortableRow(props: { helper: SelfHeaderHelper; item: DataPriceRecommend
   );
 }
 
-/** Rows drawn with the list's first frame: more than a screen. */
-const FIRST_ROWS = 16;
-/** Rows added in one idle turn. */
-const IDLE_ROWS = 4;
-/** The height a row not drawn yet is given, so the list keeps about its length. */
-const ROW_ESTIMATE = 77;
-
 /**
  * The rows, drawn ahead in idle time a few at a time and then kept: a scroll step moves drawn rows
- * and renders nothing. Rows not drawn yet are held by a blank of about their height; a scroll that
- * comes near that blank draws what it reaches at once.
+ * and renders nothing.
  */
 const ProgressiveRows = observer(function ProgressiveRows({ helper }: { helper: SelfHeaderHelper }) {
   const list = helper.selfController;
   void list.listVersion;
   const count = list.dataList.length;
-  const [wanted, setWanted] = useState(FIRST_ROWS);
-  const drawn = Math.min(count, wanted);
-  const blank = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    if (drawn >= count) return;
-    return onIdle(() => startTransition(() => setWanted((n) => Math.max(n, drawn) + IDLE_ROWS)), {
-      timeoutMs: 500,
-      withoutSignalMs: 32,
-    });
-  }, [drawn, count]);
-
-  useEffect(() => {
-    if (drawn >= count) return;
-    const scroll = helper.scrollController;
-    const check = () => {
-      const el = scroll.element;
-      const gap = blank.current;
-      if (!el || !gap) return;
-      const view = el.getBoundingClientRect();
-      const ahead = gap.getBoundingClientRect().top - view.bottom;
-      if (ahead > view.height) return;
-      const reach = Math.ceil((view.height - ahead) / w(ROW_ESTIMATE)) + IDLE_ROWS;
-      setWanted((n) => Math.max(n, drawn + reach));
-    };
-    check();
-    return scroll.subscribe(check);
-  }, [helper, drawn, count]);
-
-  const rows: ReactNode[] = [];
-  for (let i = 0; i < drawn; i++) {
-    rows.push(
-      <div key={i} className="self-row-slot">
-        <Row helper={helper} item={list.dataList[i]} index={i} />
-      </div>,
-    );
-  }
+  const { drawn, blank, blankHeight } = useProgressiveRows(count, helper.scrollController, {
+    first: 16,
+    step: 4,
+    estimate: w(77),
+  });
   return (
     <div data-self-rows="" data-rows={count} data-drawn={drawn} className="self-rows">
-      {rows}
-      <div ref={blank} style={{ height: (count - drawn) * w(ROW_ESTIMATE) }} />
+      <RowBlocks
+        drawn={drawn}
+        renderRow={(i) => (
+          <div key={i} className="self-row-slot">
+            <Row helper={helper} item={list.dataList[i]} index={i} />
+          </div>
+        )}
+      />
+      <div ref={blank} style={{ height: blankHeight }} />
     </div>
   );
 });
