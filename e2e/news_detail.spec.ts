@@ -314,6 +314,8 @@ test('a reply to a reply lands at the end of its thread naming the answered user
   page,
   request,
 }) => {
+  // A run again (a retry) finds the thread as seeded, without the reply an earlier run sent.
+  await request.post('/__standin/news-reader/forget-comments', { data: { newsId: DISCUSSED } });
   const reader = await newReader(request);
   await openArticle(page, DISCUSSED, { reader });
   const thread = detail(page).locator('[data-comment-row]').nth(2);

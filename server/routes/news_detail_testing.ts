@@ -8,6 +8,14 @@ import type { RouteDeps } from './index.ts';
 const DAY = 86_400_000;
 
 export function registerNewsDetailTesting(r: Router, deps: RouteDeps): void {
+  // The readers made here, per stand-in state (a reset starts a new one).
+  const readers = new WeakMap<ReturnType<RouteDeps['state']>, Set<string>>();
+  const readersOf = (st: ReturnType<RouteDeps['state']>): Set<string> => {
+    let set = readers.get(st);
+    if (!set) readers.set(st, (set = new Set()));
+    return set;
+  };
+
   const grant = (st: ReturnType<RouteDeps['state']>, userId: string): void => {
     const start = new Date(Date.now() - DAY);
     st.store(userId).subscriptions.push({
@@ -42,6 +50,21 @@ export function registerNewsDetailTesting(r: Router, deps: RouteDeps): void {
       ...(english ? { email: `reader${Date.now()}@example.com` } : {}),
     });
     if (b.subscribed === true) grant(st, user.id);
+    readersOf(st).add(user.id);
     return ok({ token: st.issueToken(user.id), userId: user.id, nickName: user.nickName });
+  });
+
+  // Takes back what earlier test readers wrote under an article, so that a test run again (a retry)
+  // finds the article's threads as seeded. Comments of other users stay.
+  r.post('/__standin/news-reader/forget-comments', (ctx) => {
+    const b = (ctx.body ?? {}) as { newsId?: unknown };
+    if (typeof b.newsId !== 'string') return fail(400, 'newsId must be a text');
+    const st = deps.state();
+    const made = readersOf(st);
+    for (let i = st.comments.length - 1; i >= 0; i--) {
+      const c = st.comments[i];
+      if (c.newsId === b.newsId && made.has(c.reviewerId)) st.comments.splice(i, 1);
+    }
+    return ok(null);
   });
 }

@@ -531,4 +531,36 @@ describe('test controls', () => {
     const user = await server.call('GET', `${C}getCustomerInfo`, { token: String(e.data) });
     expect((user.data as { mobileNumber: string }).mobileNumber).toBe('13100001234');
   });
+  it('takes back what test readers wrote under an article and keeps the comments of others', async () => {
+    const newsId = '1790000000000000201';
+    const repliesOf = async () => {
+      const e = await server.call('POST', '/api/velmora-journalism/comment/page', {
+        token: CN,
+        body: { commentOrderBy: 'time', newsId, pageNum: 1, pageSize: 50 },
+      });
+      const records = (e.data as { records: Array<{ id: unknown; content: string; children?: unknown[] }> })
+        .records;
+      return records.map((r) => `${r.content}:${(r.children ?? []).length}`);
+    };
+    const seeded = await repliesOf();
+    const reader = (await (await server.fetchRaw('POST', '/__standin/news-reader', { body: {} })).json()) as {
+      data: { token: string; userId: string };
+    };
+    const post = (token: string, userId: string, content: string) =>
+      server.call('POST', '/api/velmora-journalism/comment', {
+        token,
+        body: { newsId, content, parentId: '', parentReviewerId: '', reviewerId: userId },
+      });
+    expect(codeOf(await post(reader.data.token, reader.data.userId, 'from a test reader'))).toBe(200);
+    const me = await server.call('GET', `${C}getCustomerInfo`, { token: CN });
+    const myId = String((me.data as { id: { value?: string } | string }).id?.toString());
+    expect(codeOf(await post(CN, myId, 'from a seeded user'))).toBe(200);
+    expect((await repliesOf()).length).toBe(seeded.length + 2);
+
+    expect(await control('/__standin/news-reader/forget-comments', { newsId })).toBe(200);
+    const after = await repliesOf();
+    expect(after.filter((r) => r.startsWith('from a test reader'))).toEqual([]);
+    expect(after.filter((r) => r.startsWith('from a seeded user'))).toHaveLength(1);
+    expect(after.length).toBe(seeded.length + 1);
+  });
 });
