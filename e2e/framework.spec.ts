@@ -297,13 +297,15 @@ test.describe('refresh list', () => {
     await expect(button).toHaveAttribute('data-shown', 'false');
     await scrollListTo(page, 812);
     await expect(button).toHaveAttribute('data-shown', 'true');
-    await expect(button).toHaveCSS('width', '36px');
+    // It grows in from its corner: the box on screen, not the laid-out size.
+    const drawnWidth = async () => (await button.boundingBox())?.width ?? 0;
+    await expect.poll(drawnWidth).toBeCloseTo(36, 0);
     const box = (await button.boundingBox())!;
     expect(375 - (box.x + box.width)).toBeCloseTo(16, 0);
     await button.tap();
     await expect.poll(() => listScrollTop(page)).toBe(0);
     await expect(button).toHaveAttribute('data-shown', 'false');
-    await expect(button).toHaveCSS('width', '0px');
+    await expect.poll(drawnWidth).toBe(0);
   });
 });
 

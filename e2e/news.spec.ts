@@ -243,18 +243,15 @@ test.describe('news tab as a guest', () => {
     await expect.poll(async () => (await tag.textContent())!.slice(0, 10)).toBe(await firstInView());
     // Back-to-top shows from one screen (812) down. How far the first day reaches depends on the
     // hour the test runs (just after midnight it has a row or two), so scroll on to one screen.
+    // The list's scroller is inside ion-content's shadow root, out of reach of a parent walk.
     const scrolled = () =>
-      page.evaluate(() => {
-        let el = document.querySelector(
-          '[data-page="NewsPage"] [data-view="TimeLineNewsItem"]',
-        )?.parentElement;
-        while (
-          el &&
-          !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))
-        )
-          el = el.parentElement;
-        return el?.scrollTop ?? 0;
-      });
+      timeline
+        .locator('ion-content')
+        .evaluate(
+          async (c) =>
+            (await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement())
+              .scrollTop,
+        );
     if ((await scrolled()) < 800) await expect(backTop).toHaveAttribute('data-shown', 'false');
     for (let i = 0; i < 6 && (await scrolled()) < 812; i++) {
       await page.mouse.wheel(0, 600);

@@ -260,8 +260,10 @@ function Bars({
   const { max, shrink, travel } = geometry;
   // The title bar first shrinks to its collapsed form, then scrolls away; the label bar follows it
   // up and pins once the bars have travelled their way.
+  // Both move by transform: a scroll step through the bars' travel lays out no more than the title
+  // bar's own shrinking.
   const titleShift = useScrollDerived((o) => Math.max(0, Math.min(o, travel) - shrink));
-  const labelTop = useScrollDerived((o) => max - Math.min(o, travel));
+  const labelShift = useScrollDerived((o) => Math.min(o, travel));
   return (
     <>
       <div
@@ -279,7 +281,14 @@ function Bars({
       </div>
       <div
         data-news-label-layer=""
-        style={{ position: 'absolute', top: labelTop, left: 0, right: 0, zIndex: 3 }}
+        style={{
+          position: 'absolute',
+          top: max,
+          left: 0,
+          right: 0,
+          zIndex: 3,
+          transform: `translateY(${-labelShift}px)`,
+        }}
       >
         {labelBar}
       </div>

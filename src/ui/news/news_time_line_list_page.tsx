@@ -6,11 +6,10 @@ import type { NewsMainTabData } from '../../bean/news_main_tab_data';
 import { Get, usePageController } from '../../common/controller_registry';
 import { NewsTabSwitchEvent } from '../../common/event/news_tab_switch_event';
 import { FCommonWidgetFactory } from '../../style/f_common_widget_factory';
-import { FImageFactory } from '../../style/f_image_factory';
 import { screenHeight, w } from '../../utils/screen_util';
 import { useBaseState } from '../../widget/base_state';
 import { RefreshController } from '../../widget/refresh_view/refresh_controller';
-import { RefreshView } from '../../widget/refresh_view/refresh_view';
+import { BACK_TOP_SCROLL_MS, BackTopButton, RefreshView } from '../../widget/refresh_view/refresh_view';
 import type { ScrollController } from '../../widget/refresh_view/scroll_controller';
 import { dateTagOf, NewsLatestListController } from './news_latest_list_controller';
 import { labelBarBottom, NewsListBody, useListOffset, useNewsListInsets } from './news_scroll_frame';
@@ -23,9 +22,6 @@ export interface NewsTimeLineListPageProps {
   scrollController: ScrollController;
   mainTab: NewsMainTabData | undefined;
 }
-
-const BACK_TOP_MS = 200;
-const BACK_TOP_SCROLL_MS = 300;
 
 const Rows = observer(function Rows({
   controller,
@@ -60,29 +56,13 @@ const BackTop = observer(function BackTop({
   controller: NewsLatestListController;
   scroll: ScrollController;
 }) {
-  const shown = controller.showBackTop;
-  const size = shown ? w(36) : 0;
   return (
-    <button
-      type="button"
-      data-back-top=""
-      data-shown={shown}
-      aria-hidden={!shown}
-      tabIndex={shown ? 0 : -1}
-      className="f-back-top"
-      onClick={() => {
+    <BackTopButton
+      shown={controller.showBackTop}
+      onTap={() => {
         if (scroll.hasClients) void scroll.animateTo(0, BACK_TOP_SCROLL_MS, 'ease');
       }}
-      style={{
-        right: w(16),
-        bottom: w(28),
-        width: size,
-        height: size,
-        transition: `width ${BACK_TOP_MS}ms ease-in-out, height ${BACK_TOP_MS}ms ease-in-out`,
-      }}
-    >
-      {FImageFactory.buildAssetsImage('assets/images/ic_back_top.svg', { width: size, height: size })}
-    </button>
+    />
   );
 });
 

@@ -8,11 +8,13 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
 import { FCommonWidgetFactory } from '../../style/f_common_widget_factory';
+import { FImageFactory } from '../../style/f_image_factory';
 import type { FLoadFooter, LoadFooterMode } from '../../style/f_classic_footer';
 import { screenHeight, w } from '../../utils/screen_util';
 import { RefreshController, type IndicatorResult, type RefreshViewPort } from './refresh_controller';
@@ -71,7 +73,7 @@ export interface RefreshViewProps {
 /** How long the footer shows the outcome of a load before it is ready again. */
 export const FOOTER_PROCESSED_MS = 1000;
 const BACK_TOP_MS = 200;
-const BACK_TOP_SCROLL_MS = 300;
+export const BACK_TOP_SCROLL_MS = 300;
 
 function settle(answer: ReturnType<RefreshCallback>): Promise<IndicatorResult> {
   return Promise.resolve(answer).then(
@@ -124,7 +126,6 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
   const [codeRefreshing, setCodeRefreshing] = useState(false);
   const [pulling, setPulling] = useState(false);
   const [mode, setMode] = useState<LoadFooterMode>('drag');
-  const [backTop, setBackTop] = useState(false);
 
   // The latest callbacks and state, for handlers that outlive a render.
   const live = useRef({ onRefresh, onLoad, controller, mode, refreshing: false, loading: false });
@@ -376,14 +377,6 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
     };
   }, [scrollEl, onLoad, runLoad, footer.triggerDistance]);
 
-  // Back-to-top: shown from one screen height down.
-  useEffect(() => {
-    if (!showBackTop) return;
-    const update = () => setBackTop(scroll.offset >= screenHeight());
-    update();
-    return scroll.subscribe(update);
-  }, [showBackTop, scroll, scrollEl]);
-
   // The first refresh, right after the first frame.
   useEffect(() => {
     if (!(refreshOnStart ?? true) || !onRefresh) return;
@@ -441,12 +434,7 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
         body,
       )}
       {showBackTop && !isEmptyData && (
-        <BackTopButton
-          shown={backTop}
-          onTap={() => {
-            if (scroll.hasClients) void scroll.animateTo(0, BACK_TOP_SCROLL_MS, 'ease');
-          }}
-        />
+        <ScrollBackTop scroll={scroll} />
       )}
     </div>
   );
@@ -464,8 +452,29 @@ function BodySlot({ body }: { body: HTMLElement }) {
   return <div ref={slot} className="f-refresh-slot" />;
 }
 
-function BackTopButton({ shown, onTap }: { shown: boolean; onTap: () => void }) {
-  const size = shown ? w(36) : 0;
+/**
+ * The back-to-top button of a scroll view, shown from one screen height down. It follows the scroll
+ * on its own: the view around it, with its long content, does not render again when it shows.
+ */
+function ScrollBackTop({ scroll }: { scroll: ScrollController }) {
+  const subscribe = useCallback((l: () => void) => scroll.subscribe(l), [scroll]);
+  const shown = useSyncExternalStore(subscribe, () => scroll.offset >= screenHeight());
+  return (
+    <BackTopButton
+      shown={shown}
+      onTap={() => {
+        if (scroll.hasClients) void scroll.animateTo(0, BACK_TOP_SCROLL_MS, 'ease');
+      }}
+    />
+  );
+}
+
+/**
+ * The round back-to-top button at the lower right. It grows in from its corner when shown, by a
+ * transform: a change of its size would lay out the page with its long list on every frame.
+ */
+export function BackTopButton({ shown, onTap }: { shown: boolean; onTap: () => void }) {
+  const size = w(36);
   return (
     <button
       type="button"
@@ -480,35 +489,12 @@ function BackTopButton({ shown, onTap }: { shown: boolean; onTap: () => void }) 
         bottom: w(28),
         width: size,
         height: size,
-        transition: `width ${BACK_TOP_MS}ms ease-in-out, height ${BACK_TOP_MS}ms ease-in-out`,
+        transform: shown ? 'none' : 'scale(0)',
+        transition: `transform ${BACK_TOP_MS}ms ease-in-out`,
       }}
     >
-      <BackTopIcon />
+      {FImageFactory.buildAssetsImage('assets/images/ic_back_top.svg', { width: size, height: size })}
     </button>
-  );
-}
-
-/** "assets/images/ic_back_top.svg": an upward arrow on a white disc. */
-function BackTopIcon() {
-  return (
-    <svg
-      data-src="assets/images/ic_back_top.svg"
-      viewBox="0 0 36 36"
-      width="100%"
-      height="100%"
-      aria-hidden="true"
-    >
-      <circle cx="18" cy="18" r="17.5" fill="#FFFFFF" stroke="#E6E6E6" />
-      <path d="M11 11.5h14" stroke="#333333" strokeWidth="1.8" strokeLinecap="round" />
-      <path
-        d="M18 26V15.5M13 20.5l5-5 5 5"
-        fill="none"
-        stroke="#333333"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
   );
 }
 
