@@ -433,9 +433,7 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
         </>,
         body,
       )}
-      {showBackTop && !isEmptyData && (
-        <ScrollBackTop scroll={scroll} />
-      )}
+      {showBackTop && !isEmptyData && <ScrollBackTop scroll={scroll} />}
     </div>
   );
 }
