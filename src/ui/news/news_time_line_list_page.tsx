@@ -9,7 +9,7 @@ import { FCommonWidgetFactory } from '../../style/f_common_widget_factory';
 import { screenHeight, w } from '../../utils/screen_util';
 import { useBaseState } from '../../widget/base_state';
 import { RefreshController } from '../../widget/refresh_view/refresh_controller';
-import { BACK_TOP_SCROLL_MS, BackTopButton, RefreshView } from '../../widget/refresh_view/refresh_view';
+import { BackTopButton, RefreshView } from '../../widget/refresh_view/refresh_view';
 import type { ScrollController } from '../../widget/refresh_view/scroll_controller';
 import { dateTagOf, NewsLatestListController } from './news_latest_list_controller';
 import { labelBarBottom, NewsListBody, useListOffset, useNewsListInsets } from './news_scroll_frame';
@@ -56,14 +56,7 @@ const BackTop = observer(function BackTop({
   controller: NewsLatestListController;
   scroll: ScrollController;
 }) {
-  return (
-    <BackTopButton
-      shown={controller.showBackTop}
-      onTap={() => {
-        if (scroll.hasClients) void scroll.animateTo(0, BACK_TOP_SCROLL_MS, 'ease');
-      }}
-    />
-  );
+  return <BackTopButton shown={controller.showBackTop} scroll={scroll} />;
 });
 
 export function NewsTimeLineListPage({ isSecondPage, scrollController, mainTab }: NewsTimeLineListPageProps) {

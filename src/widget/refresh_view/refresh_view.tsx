@@ -73,7 +73,7 @@ export interface RefreshViewProps {
 /** How long the footer shows the outcome of a load before it is ready again. */
 export const FOOTER_PROCESSED_MS = 1000;
 const BACK_TOP_MS = 200;
-export const BACK_TOP_SCROLL_MS = 300;
+const BACK_TOP_SCROLL_MS = 300;
 
 function settle(answer: ReturnType<RefreshCallback>): Promise<IndicatorResult> {
   return Promise.resolve(answer).then(
@@ -457,22 +457,19 @@ function BodySlot({ body }: { body: HTMLElement }) {
 function ScrollBackTop({ scroll }: { scroll: ScrollController }) {
   const subscribe = useCallback((l: () => void) => scroll.subscribe(l), [scroll]);
   const shown = useSyncExternalStore(subscribe, () => scroll.offset >= screenHeight());
-  return (
-    <BackTopButton
-      shown={shown}
-      onTap={() => {
-        if (scroll.hasClients) void scroll.animateTo(0, BACK_TOP_SCROLL_MS, 'ease');
-      }}
-    />
-  );
+  return <BackTopButton shown={shown} scroll={scroll} />;
 }
 
 /**
- * The round back-to-top button at the lower right. It grows in from its corner when shown, by a
- * transform: a change of its size would lay out the page with its long list on every frame.
+ * The round back-to-top button at the lower right; a tap scrolls `scroll` back to the top. It grows
+ * in from its corner when shown, by a transform: a change of its size would lay out the page with
+ * its long list on every frame.
  */
-export function BackTopButton({ shown, onTap }: { shown: boolean; onTap: () => void }) {
+export function BackTopButton({ shown, scroll }: { shown: boolean; scroll: ScrollController }) {
   const size = w(36);
+  const onTap = () => {
+    if (scroll.hasClients) void scroll.animateTo(0, BACK_TOP_SCROLL_MS, 'ease');
+  };
   return (
     <button
       type="button"
