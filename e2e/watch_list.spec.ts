@@ -80,8 +80,9 @@ test.describe('watch list', () => {
     // Where each strip starts; in English the rows' name block is narrower than the titles' one.
     const scopes = [titles, row(0), row(1), row(2)];
     const start = await Promise.all(scopes.map(x));
-    // Whole pixels: a strip may come to rest a fraction of a pixel further.
-    const moved = async () => (await Promise.all(scopes.map(x))).map((v, i) => Math.round(v - start[i]));
+    // Whole pixels: a strip may come to rest a fraction of a pixel further (+ 0 turns a rounded
+    // -0.3, which is -0 and not equal to 0, into 0).
+    const moved = async () => (await Promise.all(scopes.map(x))).map((v, i) => Math.round(v - start[i]) + 0);
 
     const box = (await list.locator('[data-self-row="1"] [data-strip]').boundingBox())!;
     const y = box.y + box.height / 2;
