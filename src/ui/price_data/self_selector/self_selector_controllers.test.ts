@@ -124,8 +124,10 @@ describe('watch-list groups', () => {
     const { parent, list } = start();
     const ids = await groupIds(parent);
     const target = ids.slice(0, 2);
-    // Two series already sit in the first group, which the list shows.
+    // Two series already sit in the first group, which the list shows. The controllers' own start
+    // may answer after this refresh and load the list again, so wait for the rows, not the call.
     await list.onRefresh();
+    await expect.poll(() => list.dataList.length).toBeGreaterThanOrEqual(2);
     const all = list.dataList.slice(0, 2).map((e) => e.uidSsId!);
     expect(isSuccess(await DataPriceApi.instance.addItemToGroup(all, [target[0]]))).toBe(true);
     parent.switchTab(parent.groupList.findIndex((g) => g.id === target[0]));
