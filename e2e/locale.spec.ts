@@ -29,7 +29,8 @@ test('stored line feeds and blanks show as stored', async ({ page }) => {
   // Two lines of 20px: the line feed breaks the line, not just the innerText.
   expect((await rights.boundingBox())?.height).toBe(40);
 
+  // The English texts load on the switch: the consent shows them a moment after the tap.
   await page.getByRole('button', { name: 'en' }).tap();
-  const consent = await page.getByTestId('consent').evaluate((el) => (el as HTMLElement).innerText);
-  expect(consent).toContain('regulations.\n\n By clicking');
+  const consent = () => page.getByTestId('consent').evaluate((el) => (el as HTMLElement).innerText);
+  await expect.poll(consent).toContain('regulations.\n\n By clicking');
 });
