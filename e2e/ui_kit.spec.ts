@@ -129,10 +129,15 @@ test.describe('collapsing big-title bar', () => {
     await expect(small).toContainText('我的');
     // Frosted: the collapsed bar is see-through over a blur of the content.
     await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
-    await expect(bar).toHaveCSS('backdrop-filter', 'blur(48px)');
+    const frost = bar.locator('[data-backdrop]');
+    await expect(frost).toHaveCSS('backdrop-filter', 'blur(48px)');
+    await expect(frost).toHaveCSS('height', '46px');
     await expect(bar).toHaveAttribute('data-extent', '46');
-    // Pinned: it stays at the top while the content scrolls on under it.
-    expect((await bar.boundingBox())!.y).toBe(0);
+    // Pinned: the small title stays at the top and the bar ends 46 down while the content scrolls on.
+    await scrollTo(page, '[data-main-view]', 300);
+    expect((await page.locator('[data-toolbar]').boundingBox())!.y).toBe(0);
+    const edge = await bar.boundingBox();
+    expect(edge!.y + edge!.height).toBe(46);
 
     await scrollTo(page, '[data-main-view]', 0);
     await expect(big).toHaveAttribute('aria-hidden', 'false');
@@ -158,7 +163,9 @@ test.describe('collapsing big-title bar', () => {
     await scrollList(200);
     await expect(page.locator('[data-collapsed-title]')).toHaveAttribute('aria-hidden', 'false');
     await expect(page.locator('[data-collapsed-title]')).toContainText('发现');
-    expect((await page.locator('[data-sliver-app-bar]').boundingBox())!.y).toBeCloseTo(0, 0);
+    expect((await page.locator('[data-toolbar]').boundingBox())!.y).toBeCloseTo(0, 0);
+    const edge = await page.locator('[data-sliver-app-bar]').boundingBox();
+    expect(edge!.y + edge!.height).toBeCloseTo(46, 0);
   });
 
   test('without blur the bar is white in both states', async ({ page }) => {

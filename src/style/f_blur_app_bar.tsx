@@ -65,6 +65,8 @@ export function FBlurFAppBar({
         opacity: collapsed ? 1 : 0,
         pointerEvents: collapsed ? 'auto' : 'none',
         transition: FADE,
+        // Its own layer from the start: fading would otherwise add and drop one, and lay out the page.
+        willChange: 'opacity',
       }}
     >
       <span style={{ fontSize: sp(16), color: FColors.black, fontWeight: 400 }}>{title}</span>
@@ -99,6 +101,7 @@ export function FBlurFAppBar({
         opacity: collapsed ? 0 : 1,
         pointerEvents: collapsed ? 'none' : 'auto',
         transition: FADE,
+        willChange: 'opacity',
       }}
     >
       {FTextFactory.buildPrimaryBoldTitle(title, {

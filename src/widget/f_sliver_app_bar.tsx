@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useStatusBarHeight } from '../style/safe_area';
-import { useScrollDerived } from './scroll_offset';
+import { ScrollOffsetContext, useScrollLinkedStyle, type OffsetStops } from './scroll_offset';
 
 export interface FSliverAppBarBottom {
   node: ReactNode;
@@ -40,6 +40,10 @@ export function sliverBarExtents(
 /**
  * A top bar that sits first in a scroll view (inside a ScrollOffsetContext) and shrinks from its
  * largest to its smallest extent as the content scrolls; pinned, it then stays on top.
+ *
+ * The bar keeps its largest height. Pinned, it shrinks by scroll-linked transforms: the box moves up
+ * under the top edge while the toolbar is moved back down into place, so no scroll step lays out the
+ * page or renders the bar. The flexible space and the bottom go up with the bar's lower edge.
  */
 export function FSliverAppBar(props: FSliverAppBarProps) {
   const {
@@ -53,28 +57,84 @@ export function FSliverAppBar(props: FSliverAppBarProps) {
   } = props;
   const statusBar = useStatusBarHeight();
   const { min, max } = sliverBarExtents(statusBar, props);
-  const offset = useScrollDerived((o) => Math.min(o, max - min));
-  const extent = max - offset;
+  const travel = max - min;
+  const barRef = useRef<HTMLDivElement>(null);
+  const toolbarRef = useRef<HTMLDivElement>(null);
+  const bottomRef = useRef<HTMLDivElement>(null);
+  const moves = pinned && travel > 0;
   // Unpinned, the toolbar and bottom fade out as the bar shrinks.
-  const fade = pinned || max === min ? 1 : Math.max(0, Math.min(1, (extent - min) / (max - min)));
+  const fades = !pinned && travel > 0;
+  useScrollLinkedStyle(
+    barRef,
+    'translateY',
+    moves
+      ? [
+          [0, 0],
+          [travel, -travel],
+        ]
+      : [],
+  );
+  useScrollLinkedStyle(
+    toolbarRef,
+    'translateY',
+    moves
+      ? [
+          [0, 0],
+          [travel, travel],
+        ]
+      : [],
+  );
+  const fade: OffsetStops = fades
+    ? [
+        [0, 1],
+        [travel, 0],
+      ]
+    : [];
+  useScrollLinkedStyle(toolbarRef, 'opacity', fade);
+  useScrollLinkedStyle(bottomRef, 'opacity', fade);
+  // The extent shown, for whoever reads the bar; kept without rendering it.
+  const source = useContext(ScrollOffsetContext);
+  useLayoutEffect(() => {
+    const bar = barRef.current;
+    if (!bar) return;
+    const mark = () => {
+      bar.dataset.extent = String(max - Math.max(0, Math.min(source.offset, travel)));
+    };
+    mark();
+    return source.subscribe(mark);
+  }, [source, max, travel]);
   return (
     <div
+      ref={barRef}
       data-sliver-app-bar=""
-      data-extent={extent}
       style={{
         position: pinned ? 'sticky' : 'relative',
         top: 0,
         zIndex: 10,
-        height: pinned ? extent : max,
-        marginBottom: pinned ? max - extent : 0,
+        height: max,
         background: backgroundColor,
         overflow: 'hidden',
-        backdropFilter: isBlur ? 'blur(48px)' : undefined,
-        WebkitBackdropFilter: isBlur ? 'blur(48px)' : undefined,
       }}
     >
+      {isBlur && (
+        // The frosted part, over what shows of the bar once shrunk: a blur on the whole box, part of
+        // it moved above the scroll view, is not drawn at all.
+        <div
+          data-backdrop=""
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: pinned ? min : max,
+            backdropFilter: 'blur(48px)',
+            WebkitBackdropFilter: 'blur(48px)',
+          }}
+        />
+      )}
       {flexibleSpace !== undefined && <div style={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</div>}
       <div
+        ref={toolbarRef}
         data-toolbar=""
         style={{
           position: 'absolute',
@@ -85,14 +145,14 @@ export function FSliverAppBar(props: FSliverAppBarProps) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          opacity: fade,
         }}
       >
         {title}
       </div>
       {bottom && (
         <div
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bottom.height, opacity: fade }}
+          ref={bottomRef}
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bottom.height }}
         >
           {bottom.node}
         </div>

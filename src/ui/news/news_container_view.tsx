@@ -17,7 +17,7 @@ import { useStatusBarHeight } from '../../style/safe_area';
 import { w } from '../../utils/screen_util';
 import { useBaseState } from '../../widget/base_state';
 import { ScrollController } from '../../widget/refresh_view/scroll_controller';
-import { ScrollOffsetContext, useScrollDerived } from '../../widget/scroll_offset';
+import { ScrollOffsetContext, useScrollLinkedStyle } from '../../widget/scroll_offset';
 import { StatusView } from '../status_view/status_view';
 import { NewsLabelEditorOverlay } from './edit_news_tab_view';
 import { labelBarName, pageOfLabel, type NewsLabelPage } from './news_label_rule';
@@ -260,13 +260,22 @@ function Bars({
   const { max, shrink, travel } = geometry;
   // The title bar first shrinks to its collapsed form, then scrolls away; the label bar follows it
   // up and pins once the bars have travelled their way.
-  // Both move by transform: a scroll step through the bars' travel lays out no more than the title
-  // bar's own shrinking.
-  const titleShift = useScrollDerived((o) => Math.max(0, Math.min(o, travel) - shrink));
-  const labelShift = useScrollDerived((o) => Math.min(o, travel));
+  // Both move by scroll-linked transforms: a scroll step through the bars' travel neither lays out
+  // nor renders.
+  const titleRef = useRef<HTMLDivElement>(null);
+  const labelRef = useRef<HTMLDivElement>(null);
+  useScrollLinkedStyle(titleRef, 'translateY', [
+    [shrink, 0],
+    [travel, shrink - travel],
+  ]);
+  useScrollLinkedStyle(labelRef, 'translateY', [
+    [0, 0],
+    [travel, -travel],
+  ]);
   return (
     <>
       <div
+        ref={titleRef}
         data-news-title-bar=""
         style={{
           position: 'absolute',
@@ -274,12 +283,12 @@ function Bars({
           left: 0,
           right: 0,
           zIndex: 2,
-          transform: `translateY(${-titleShift}px)`,
         }}
       >
         {title}
       </div>
       <div
+        ref={labelRef}
         data-news-label-layer=""
         style={{
           position: 'absolute',
@@ -287,7 +296,6 @@ function Bars({
           left: 0,
           right: 0,
           zIndex: 3,
-          transform: `translateY(${-labelShift}px)`,
         }}
       >
         {labelBar}

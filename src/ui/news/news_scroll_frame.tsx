@@ -61,6 +61,10 @@ export class ActiveListScroll implements ScrollOffsetSource {
     return this.#controller?.offset ?? 0;
   }
 
+  get element(): Element | null {
+    return this.#controller?.element ?? null;
+  }
+
   get controller(): ScrollController | undefined {
     return this.#controller;
   }

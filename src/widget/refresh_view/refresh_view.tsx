@@ -484,7 +484,7 @@ export function BackTopButton({ shown, scroll }: { shown: boolean; scroll: Scrol
         bottom: w(28),
         width: size,
         height: size,
-        transform: shown ? 'none' : 'scale(0)',
+        transform: shown ? 'scale(1)' : 'scale(0)',
         transition: `transform ${BACK_TOP_MS}ms ease-in-out`,
       }}
     >

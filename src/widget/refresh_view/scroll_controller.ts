@@ -54,7 +54,9 @@ export class ScrollController {
     this.detach();
     this.#element = element;
     element.addEventListener('scroll', this.#onScroll, { passive: true });
-    this.#set(element.scrollTop);
+    // Listeners hear of the new element even when the offset stays.
+    this.#offset = Math.max(0, element.scrollTop);
+    this.#notify();
   }
 
   /** Detaches `element` (whatever is attached when none is given). */
@@ -63,9 +65,10 @@ export class ScrollController {
     this.#element.removeEventListener('scroll', this.#onScroll);
     this.#element = null;
     cancelAnimationFrame(this.#animation);
+    this.#notify();
   }
 
-  /** Runs `listener` after every change of the position; returns the unsubscriber. */
+  /** Runs `listener` after every change of the position or the element; returns the unsubscriber. */
   subscribe(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
@@ -109,6 +112,10 @@ export class ScrollController {
     const next = Math.max(0, offset);
     if (next === this.#offset) return;
     this.#offset = next;
+    this.#notify();
+  }
+
+  #notify(): void {
     for (const l of [...this.#listeners]) l();
   }
 }
