@@ -89,9 +89,9 @@ test.describe('watch list', () => {
     await page.mouse.move(box.x + box.width - 10, y);
     await page.mouse.down();
     for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 10 - i * 10, y);
+    // 80 px to the left, the titles and the rows alike: while the finger is down, and after.
+    await expect.poll(moved).toEqual([-80, -80, -80, -80]);
     await page.mouse.up();
-
-    // 80 px to the left, the titles and the rows alike.
     await expect.poll(moved).toEqual([-80, -80, -80, -80]);
     await expect(page.locator('[data-page="DataPriceDetailPage"]')).toHaveCount(0);
 

@@ -66,10 +66,13 @@ export function scrollLinkedKeyframes(
   return { keyframes, start, end };
 }
 
-type ScrollTimelineClass = new (options: { source: Element; axis: 'block' }) => AnimationTimeline;
+export type ScrollTimelineClass = new (options: {
+  source: Element;
+  axis: 'block' | 'inline';
+}) => AnimationTimeline;
 
 /** The browser's scroll timelines, where it has them (and elements can play animations). */
-function scrollTimelines(): ScrollTimelineClass | undefined {
+export function scrollTimelines(): ScrollTimelineClass | undefined {
   const found = (globalThis as { ScrollTimeline?: ScrollTimelineClass }).ScrollTimeline;
   return found && typeof Element !== 'undefined' && 'animate' in Element.prototype ? found : undefined;
 }

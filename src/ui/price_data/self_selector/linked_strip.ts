@@ -1,6 +1,8 @@
 // One sideways position shared by the column titles and every row's value strip: a drag on any of
-// them moves all. A move writes one transform per strip near the screen, and no React state.
+// them moves all. A move writes no React state; where the browser has scroll timelines it writes one
+// scroll position, and the compositor moves the strips near the screen.
 import { screenHeight } from '../../../utils/screen_util';
+import { scrollTimelines } from '../../../widget/scroll_offset';
 
 /** Marks a strip: the clipping box the drags start on. */
 export const STRIP_ATTR = 'data-strip';
@@ -15,6 +17,8 @@ export class LinkedStrip {
   #max = 0;
   /** While a drag is on: the strips near the screen, the only ones it moves until it ends. */
   #near: Set<HTMLElement> | undefined;
+  /** While a drag is on, with scroll timelines: the hidden track whose scroll position is the offset. */
+  #track: DragTrack | undefined;
   readonly #strips = new Set<HTMLElement>();
   readonly #hosts = new Map<HTMLElement, () => void>();
 
@@ -45,10 +49,12 @@ export class LinkedStrip {
     if (this.#near) {
       this.#near.add(content);
       content.style.willChange = 'transform';
+      this.#track?.follow(content);
     }
     return () => {
       this.#strips.delete(content);
       this.#near?.delete(content);
+      this.#track?.unfollow(content);
     };
   }
 
@@ -56,12 +62,18 @@ export class LinkedStrip {
     const next = Math.min(this.#max, Math.max(0, x));
     if (next === this.#x) return;
     this.#x = next;
+    if (this.#track) {
+      this.#track.moveTo(next);
+      return;
+    }
     const t = transform(next);
     for (const el of this.#near ?? this.#strips) el.style.transform = t;
   }
 
   dispose(): void {
     for (const host of [...this.#hosts.keys()]) this.#release(host);
+    this.#track?.end();
+    this.#track = undefined;
     this.#strips.clear();
   }
 
@@ -75,8 +87,12 @@ export class LinkedStrip {
     if (on) {
       this.#near = nearScreen(this.#strips);
       for (const el of this.#near) el.style.willChange = 'transform';
+      this.#track = DragTrack.start(this.#max, this.#x);
+      for (const el of this.#near) this.#track?.follow(el);
       return;
     }
+    this.#track?.end();
+    this.#track = undefined;
     for (const el of this.#near!) el.style.willChange = '';
     this.#near = undefined;
     const t = transform(this.#x);
@@ -151,6 +167,67 @@ function nearScreen(strips: Iterable<HTMLElement>): Set<HTMLElement> {
     if (box.bottom >= -h / 2 && box.top <= 1.5 * h) near.add(el);
   }
   return near;
+}
+
+/**
+ * A hidden sideways scroller for the length of a drag: the strips near the screen play a move over
+ * its scroll timeline, so a step of the drag sets one scroll position and the compositor moves them
+ * (a transform written per strip and step costs the whole page a re-layering on every frame).
+ */
+class DragTrack {
+  readonly #el: HTMLDivElement;
+  readonly #timeline: AnimationTimeline;
+  readonly #max: number;
+  readonly #moves = new Map<HTMLElement, Animation>();
+
+  private constructor(el: HTMLDivElement, timeline: AnimationTimeline, max: number) {
+    this.#el = el;
+    this.#timeline = timeline;
+    this.#max = max;
+  }
+
+  /** None where the browser has no scroll timelines, or there is nowhere to move. */
+  static start(max: number, x: number): DragTrack | undefined {
+    const Timeline = scrollTimelines();
+    if (!Timeline || max <= 0) return undefined;
+    const el = document.createElement('div');
+    el.setAttribute('aria-hidden', 'true');
+    el.style.cssText =
+      'position:fixed;left:0;top:0;width:100px;height:1px;overflow:scroll hidden;opacity:0;' +
+      'pointer-events:none;z-index:-1;will-change:scroll-position;scrollbar-width:none';
+    const inner = document.createElement('div');
+    inner.style.cssText = `width:${100 + max}px;height:1px`;
+    el.append(inner);
+    document.body.append(el);
+    el.scrollLeft = x;
+    return new DragTrack(el, new Timeline({ source: el, axis: 'inline' }), max);
+  }
+
+  follow(strip: HTMLElement): void {
+    if (this.#moves.has(strip)) return;
+    const move = strip.animate([{ transform: transform(0) }, { transform: transform(this.#max) }], {
+      timeline: this.#timeline,
+      fill: 'both',
+      rangeStart: '0px',
+      rangeEnd: `${this.#max}px`,
+    } as KeyframeAnimationOptions);
+    this.#moves.set(strip, move);
+  }
+
+  unfollow(strip: HTMLElement): void {
+    this.#moves.get(strip)?.cancel();
+    this.#moves.delete(strip);
+  }
+
+  moveTo(x: number): void {
+    this.#el.scrollLeft = x;
+  }
+
+  end(): void {
+    for (const move of this.#moves.values()) move.cancel();
+    this.#moves.clear();
+    this.#el.remove();
+  }
 }
 
 function transform(x: number): string {
