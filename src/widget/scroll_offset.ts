@@ -88,8 +88,11 @@ export function useScrollLinkedStyle(
   ref: RefObject<HTMLElement | null>,
   property: ScrollLinkedProperty,
   stops: OffsetStops,
+  /** The offset to follow, for a view outside the context of its scroll view. */
+  from?: ScrollOffsetSource,
 ): void {
-  const source = useContext(ScrollOffsetContext);
+  const inContext = useContext(ScrollOffsetContext);
+  const source = from ?? inContext;
   const key = JSON.stringify(stops);
   useLayoutEffect(() => {
     const target = ref.current;

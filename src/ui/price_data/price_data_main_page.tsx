@@ -1,7 +1,7 @@
 // The data/price tab: a collapsing title bar with the Highlighted / MyData segments, the pinned
 // header of the segment, and the segment pages, which only the segment control changes.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Get, usePageController } from '../../common/controller_registry';
 import { SELF_SELECTOR_PARENT_TAG } from '../../common/watch_list_parent_slot';
 import { DataPriceMainUiSegmentSwitchEvent } from '../../common/event/data_price_main_ui_segment_switch_event';
@@ -16,7 +16,11 @@ import { w } from '../../utils/screen_util';
 import { useAppEvents, useBaseState } from '../../widget/base_state';
 import { FUiSegment, type FUiSegmentHandle } from '../../widget/f_ui_segment';
 import type { ScrollController } from '../../widget/refresh_view/scroll_controller';
-import { ScrollOffsetContext, type ScrollOffsetSource } from '../../widget/scroll_offset';
+import {
+  ScrollOffsetContext,
+  useScrollLinkedStyle,
+  type ScrollOffsetSource,
+} from '../../widget/scroll_offset';
 import { RECOMMENDED_HEADER_HEIGHT, RecommendedHeader } from './header/recommended_header';
 import { PriceDataRecommendedPage } from './price_data_recommend_page';
 import { RecommendedTabHelper } from './recommended_tab_helper';
@@ -51,6 +55,10 @@ class ShownPageOffset implements ScrollOffsetSource {
     return this.#shown?.offset ?? 0;
   }
 
+  get element(): Element | null {
+    return this.#shown?.element ?? null;
+  }
+
   /** Shows `next`; it starts at least as far down as the header had collapsed. */
   show(next: ScrollController | undefined, collapsible: number): void {
     if (next === this.#shown) return;
@@ -75,26 +83,6 @@ class ShownPageOffset implements ScrollOffsetSource {
   #emit(): void {
     for (const l of [...this.#listeners]) l();
   }
-}
-
-/**
- * Moves the header with the shown page's scroll, up to `limit`, by writing its transform directly:
- * drawing the whole view anew on every scroll step would cost frames while the header collapses.
- */
-function useHeaderFollow(source: ScrollOffsetSource, limit: number): RefObject<HTMLDivElement | null> {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const apply = () => {
-      const next = `translateY(${-Math.min(source.offset, limit)}px)`;
-      // Writing even the same value marks the style dirty, and the next layout read pays for it.
-      if (el.style.transform !== next) el.style.transform = next;
-    };
-    apply();
-    return source.subscribe(apply);
-  }, [source, limit]);
-  return ref;
 }
 
 /** The watch-list state of the view: the main page's own, or a new one for the second page. */
@@ -176,7 +164,17 @@ export const PriceDataView = observer(function PriceDataView({ isSecondPage }: {
   const shownScroll =
     currentSegment === 0 ? helper.scrollControllers[helper.pageIndex] : selfHeaderHelper.scrollController;
   useEffect(() => shown.show(shownScroll, collapsible), [shown, shownScroll, collapsible]);
-  const headerRef = useHeaderFollow(shown, collapsible);
+  // The header moves with the shown page's scroll, up to `collapsible`, without a render per step.
+  const headerRef = useRef<HTMLDivElement>(null);
+  useScrollLinkedStyle(
+    headerRef,
+    'translateY',
+    [
+      [0, 0],
+      [collapsible, -collapsible],
+    ],
+    shown,
+  );
 
   const interceptor = (index: number): boolean => {
     if (index !== 1) return false;
@@ -246,7 +244,6 @@ export const PriceDataView = observer(function PriceDataView({ isSecondPage }: {
           left: 0,
           right: 0,
           zIndex: 5,
-          transform: `translateY(${-Math.min(shown.offset, collapsible)}px)`,
           willChange: 'transform',
         }}
       >
