@@ -98,7 +98,8 @@ export function FSliverAppBar(props: FSliverAppBarProps) {
     const bar = barRef.current;
     if (!bar) return;
     const mark = () => {
-      bar.dataset.extent = String(max - Math.max(0, Math.min(source.offset, travel)));
+      const extent = String(max - Math.max(0, Math.min(source.offset, travel)));
+      if (bar.dataset.extent !== extent) bar.dataset.extent = extent;
     };
     mark();
     return source.subscribe(mark);

@@ -30,29 +30,13 @@ describe('values along the offset', () => {
   });
 
   it('jumps where two stops share an offset (the earlier value up to it), and gives 0 with no stops', () => {
-    expect(
-      valueAtOffset(
-        [
-          [0, 1],
-          [10, 1],
-          [10, 5],
-          [20, 9],
-        ],
-        10,
-      ),
-    ).toBe(1);
-    expect(
-      valueAtOffset(
-        [
-          [0, 1],
-          [10, 1],
-          [10, 5],
-          [20, 9],
-        ],
-        15,
-      ),
-    ).toBe(7);
-    expect(valueAtOffset([], 30)).toBe(0);
+    const jump: OffsetStops = [
+      [0, 1],
+      [10, 1],
+      [10, 5],
+      [20, 9],
+    ];
+    expect([valueAtOffset(jump, 10), valueAtOffset(jump, 15), valueAtOffset([], 30)]).toEqual([1, 7, 0]);
   });
 
   it('gives keyframes over the stops’ range, and none for a range of no length', () => {
