@@ -118,8 +118,9 @@ export function useScrollLinkedStyle(
           } as KeyframeAnimationOptions);
         }
       }
+      if (animation) return;
       const value = cssValue(property, valueAtOffset(points, source.offset));
-      if (!animation && target.style.getPropertyValue(name) !== value) target.style.setProperty(name, value);
+      if (target.style.getPropertyValue(name) !== value) target.style.setProperty(name, value);
     };
     update();
     const stop = source.subscribe(update);

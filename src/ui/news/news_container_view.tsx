@@ -16,14 +16,14 @@ import { FTextStyles } from '../../style/f_text_styles';
 import { useStatusBarHeight } from '../../style/safe_area';
 import { w } from '../../utils/screen_util';
 import { useBaseState } from '../../widget/base_state';
-import { ScrollController } from '../../widget/refresh_view/scroll_controller';
+import { FollowedScroll, ScrollController } from '../../widget/refresh_view/scroll_controller';
 import { ScrollOffsetContext, useScrollLinkedStyle } from '../../widget/scroll_offset';
 import { StatusView } from '../status_view/status_view';
 import { NewsLabelEditorOverlay } from './edit_news_tab_view';
 import { labelBarName, pageOfLabel, type NewsLabelPage } from './news_label_rule';
 import { NewsListPage } from './news_list_page';
 import { NewsMainController } from './news_main_controller';
-import { ActiveListScroll, NewsListInsetsContext, type NewsListInsets } from './news_scroll_frame';
+import { NewsListInsetsContext, type NewsListInsets } from './news_scroll_frame';
 import { NewsTimeLineListPage } from './news_time_line_list_page';
 
 export interface NewsContainerViewProps {
@@ -377,7 +377,8 @@ export function NewsContainerView({ isSecondPage }: NewsContainerViewProps) {
   const frame = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState(0);
   const mounted = useRef(false);
-  const [active] = useState(() => new ActiveListScroll());
+  // The scroll of the list on screen; the bars read their offset from it.
+  const [active] = useState(() => new FollowedScroll());
   // One scroll controller per list page of the current generation.
   const scrolls = useRef(new Map<number, ScrollController>());
 

@@ -2,7 +2,6 @@
 // bar stays pinned: every list page scrolls on its own under the bars, starting below them, and the
 // bars follow the offset of the page on screen.
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import type { ScrollOffsetSource } from '../../widget/scroll_offset';
 import type { ScrollController } from '../../widget/refresh_view/scroll_controller';
 
 /** Where a list page's content starts and how far the bars above it travel. */
@@ -49,45 +48,4 @@ export function NewsListBody({ children }: { children: ReactNode }) {
       {children}
     </div>
   );
-}
-
-/** Follows the scroll controller of the page on screen; the bars read their offset from it. */
-export class ActiveListScroll implements ScrollOffsetSource {
-  #controller: ScrollController | undefined;
-  #stop: (() => void) | undefined;
-  readonly #listeners = new Set<() => void>();
-
-  get offset(): number {
-    return this.#controller?.offset ?? 0;
-  }
-
-  get element(): Element | null {
-    return this.#controller?.element ?? null;
-  }
-
-  get controller(): ScrollController | undefined {
-    return this.#controller;
-  }
-
-  follow(controller: ScrollController | undefined): void {
-    if (controller === this.#controller) return;
-    this.#stop?.();
-    this.#controller = controller;
-    this.#stop = controller?.subscribe(() => this.#notify());
-    this.#notify();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.#stop?.();
-    this.#listeners.clear();
-  }
-
-  #notify(): void {
-    for (const l of [...this.#listeners]) l();
-  }
 }

@@ -15,12 +15,8 @@ import { useStatusBarHeight } from '../../style/safe_area';
 import { w } from '../../utils/screen_util';
 import { useAppEvents, useBaseState } from '../../widget/base_state';
 import { FUiSegment, type FUiSegmentHandle } from '../../widget/f_ui_segment';
-import type { ScrollController } from '../../widget/refresh_view/scroll_controller';
-import {
-  ScrollOffsetContext,
-  useScrollLinkedStyle,
-  type ScrollOffsetSource,
-} from '../../widget/scroll_offset';
+import { FollowedScroll, type ScrollController } from '../../widget/refresh_view/scroll_controller';
+import { ScrollOffsetContext, useScrollLinkedStyle } from '../../widget/scroll_offset';
 import { RECOMMENDED_HEADER_HEIGHT, RecommendedHeader } from './header/recommended_header';
 import { PriceDataRecommendedPage } from './price_data_recommend_page';
 import { RecommendedTabHelper } from './recommended_tab_helper';
@@ -46,42 +42,13 @@ export const SELF_HEADER_HEIGHT = 112;
 const JUMP_RESET_MS = 200;
 
 /** The scroll position of whichever segment page is shown; the header follows it. */
-class ShownPageOffset implements ScrollOffsetSource {
-  #shown: ScrollController | undefined;
-  #stop: (() => void) | undefined;
-  readonly #listeners = new Set<() => void>();
-
-  get offset(): number {
-    return this.#shown?.offset ?? 0;
-  }
-
-  get element(): Element | null {
-    return this.#shown?.element ?? null;
-  }
-
+class ShownPageOffset extends FollowedScroll {
   /** Shows `next`; it starts at least as far down as the header had collapsed. */
   show(next: ScrollController | undefined, collapsible: number): void {
-    if (next === this.#shown) return;
+    if (next === this.controller) return;
     const before = Math.min(this.offset, collapsible);
-    this.#stop?.();
-    this.#shown = next;
-    this.#stop = next?.subscribe(() => this.#emit());
+    this.follow(next);
     if (next && next.offset < before) next.jumpTo(before);
-    this.#emit();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.#stop?.();
-    this.#listeners.clear();
-  }
-
-  #emit(): void {
-    for (const l of [...this.#listeners]) l();
   }
 }
 

@@ -119,3 +119,47 @@ export class ScrollController {
     for (const l of [...this.#listeners]) l();
   }
 }
+
+/**
+ * The offset of whichever scroll controller is followed (the page on screen, say): views that read
+ * it keep one source while the page under them changes, and hear of every change of either.
+ */
+export class FollowedScroll {
+  #controller: ScrollController | undefined;
+  #stop: (() => void) | undefined;
+  readonly #listeners = new Set<() => void>();
+
+  get offset(): number {
+    return this.#controller?.offset ?? 0;
+  }
+
+  get element(): HTMLElement | null {
+    return this.#controller?.element ?? null;
+  }
+
+  get controller(): ScrollController | undefined {
+    return this.#controller;
+  }
+
+  follow(controller: ScrollController | undefined): void {
+    if (controller === this.#controller) return;
+    this.#stop?.();
+    this.#controller = controller;
+    this.#stop = controller?.subscribe(() => this.#notify());
+    this.#notify();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.#stop?.();
+    this.#listeners.clear();
+  }
+
+  #notify(): void {
+    for (const l of [...this.#listeners]) l();
+  }
+}
