@@ -62,7 +62,8 @@ test.describe('events home', () => {
     request,
   }) => {
     const token = await newUser(request);
-    await force(request, token, BY_FENCE, { delayMs: 1500 });
+    // Held back long enough that a slow machine still looks while it is out.
+    await force(request, token, BY_FENCE, { delayMs: 3000 });
     await openApp(page, token);
     await openEventsHome(page);
     await expect(eventsHome(page).locator('[data-module="calendar"] [data-module-title]')).toHaveText(

@@ -410,6 +410,10 @@ test.describe('style factories', () => {
     await expect(page.getByTestId('foreign').locator('img')).toBeVisible();
     await expect(page.getByTestId('avatar').locator('img')).toBeVisible();
     await expect(page.getByTestId('avatar-full').locator('img')).toBeVisible();
+    // Rounded pictures are rounded by the picture itself, with no clipping box around it.
+    await expect(page.getByTestId('avatar').locator('img')).toHaveCSS('border-radius', '50%');
+    await expect(page.getByTestId('round').locator('img')).toHaveCSS('border-radius', '6px');
+    await expect(page.getByTestId('round').locator('[data-image="round"]')).toHaveCSS('overflow', 'visible');
     expect(seen.own).toBe('Bearer kit-token');
     expect(seen.avatar).toBe('Bearer kit-token');
     expect(seen.foreign).toBeUndefined();

@@ -3,6 +3,7 @@ import { w } from '../utils/screen_util';
 import { isLocalAssetsImage } from '../common/ext/string_ext';
 import { assetUrl, isSvgPath } from './asset_path';
 import { FNetworkImage, type BoxFit } from './f_network_image';
+import './f_kit.css';
 import { amendNetAvatarPath } from '../common/ext/string_ext';
 
 export type { BoxFit } from './f_network_image';
@@ -153,6 +154,7 @@ export class FImageFactory {
     return (
       <span
         data-image="avatar"
+        className="f-rounded-picture"
         onClick={callback}
         style={{
           display: 'inline-flex',
@@ -160,7 +162,6 @@ export class FImageFactory {
           width,
           height,
           borderRadius: '50%',
-          overflow: 'hidden',
           ...tappable(callback),
         }}
       >
@@ -184,13 +185,13 @@ export class FImageFactory {
     return (
       <span
         data-image="round"
+        className="f-rounded-picture"
         style={{
           display: 'inline-flex',
           flexShrink: 0,
           width,
           height,
           borderRadius: radius,
-          overflow: 'hidden',
         }}
       >
         {picture}

@@ -28,6 +28,9 @@ export default function KitImages() {
         </span>
         <span data-testid="empty">{FImageFactory.buildImage('', { width: 40, height: 40 })}</span>
         <span data-testid="avatar">{FImageFactory.buildCircleAvatar('avatars/u1.png', 30, 30)}</span>
+        <span data-testid="round">
+          {FImageFactory.buildRoundImage('/storage/kit/own.png', { radius: 6, width: 40, height: 30 })}
+        </span>
         <span data-testid="avatar-full">
           {FImageFactory.buildCircleAvatar('https://pics.example.org/face.png', 30, 30)}
         </span>
