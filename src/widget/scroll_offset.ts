@@ -77,6 +77,22 @@ export function scrollTimelines(): ScrollTimelineClass | undefined {
   return found && typeof Element !== 'undefined' && 'animate' in Element.prototype ? found : undefined;
 }
 
+/** Plays `keyframes` on `target` as `timeline` scrolls from `start` to `end` px, held at either end. */
+export function animateOverScroll(
+  target: Element,
+  keyframes: Keyframe[],
+  timeline: AnimationTimeline,
+  start: number,
+  end: number,
+): Animation {
+  return target.animate(keyframes, {
+    timeline,
+    fill: 'both',
+    rangeStart: `${start}px`,
+    rangeEnd: `${end}px`,
+  } as KeyframeAnimationOptions);
+}
+
 /**
  * Ties a style of `ref`'s element to the scroll offset in context, through `stops`. Where the browser
  * has scroll timelines and the source names its scrolling element, the browser's compositor plays it:
@@ -110,12 +126,8 @@ export function useScrollLinkedStyle(
         animation = undefined;
         bound = scroller;
         if (scroller && frames && Timeline) {
-          animation = target.animate(frames.keyframes, {
-            timeline: new Timeline({ source: scroller, axis: 'block' }),
-            fill: 'both',
-            rangeStart: `${frames.start}px`,
-            rangeEnd: `${frames.end}px`,
-          } as KeyframeAnimationOptions);
+          const timeline = new Timeline({ source: scroller, axis: 'block' });
+          animation = animateOverScroll(target, frames.keyframes, timeline, frames.start, frames.end);
         }
       }
       if (animation) return;

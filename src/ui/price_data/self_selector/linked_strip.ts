@@ -2,7 +2,7 @@
 // them moves all. A move writes no React state; where the browser has scroll timelines it writes one
 // scroll position, and the compositor moves the strips near the screen.
 import { screenHeight } from '../../../utils/screen_util';
-import { scrollTimelines } from '../../../widget/scroll_offset';
+import { animateOverScroll, scrollTimelines } from '../../../widget/scroll_offset';
 
 /** Marks a strip: the clipping box the drags start on. */
 export const STRIP_ATTR = 'data-strip';
@@ -205,13 +205,8 @@ class DragTrack {
 
   follow(strip: HTMLElement): void {
     if (this.#moves.has(strip)) return;
-    const move = strip.animate([{ transform: transform(0) }, { transform: transform(this.#max) }], {
-      timeline: this.#timeline,
-      fill: 'both',
-      rangeStart: '0px',
-      rangeEnd: `${this.#max}px`,
-    } as KeyframeAnimationOptions);
-    this.#moves.set(strip, move);
+    const frames = [{ transform: transform(0) }, { transform: transform(this.#max) }];
+    this.#moves.set(strip, animateOverScroll(strip, frames, this.#timeline, 0, this.#max));
   }
 
   unfollow(strip: HTMLElement): void {
