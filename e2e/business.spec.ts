@@ -198,6 +198,53 @@ test.describe('the news row', () => {
     await expect(row.locator('[data-source]')).toHaveText('Example Wire');
   });
 
+  test('a title, summary or source longer than its place is cut and clipped; one that fits is not clipped', async ({
+    page,
+  }) => {
+    await open(page, 'biz_news_row', 'token=test-token-cn&long=1');
+    const texts = ['[data-title]', '[data-summary]', '[data-source]'];
+    const short = page.getByTestId('row');
+    const long = page.getByTestId('long-row');
+    for (const sel of texts) {
+      await expect(short.locator(sel)).not.toHaveAttribute('data-overflows');
+      await expect(short.locator(sel)).toHaveCSS('overflow', 'visible');
+      await expect(long.locator(sel)).toHaveAttribute('data-overflows', '');
+      await expect(long.locator(sel)).toHaveCSS('overflow', 'hidden');
+    }
+    // The title and summary stop at their third line; the source keeps to its one line.
+    const lines = (sel: string) =>
+      long.locator(sel).evaluate((el) => {
+        const style = getComputedStyle(el);
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        const box = el.getBoundingClientRect();
+        return {
+          boxLines: Math.round(box.height / [...range.getClientRects()][0].height),
+          textLines: tops.size,
+          clamp: style.webkitLineClamp,
+        };
+      });
+    for (const sel of ['[data-title]', '[data-summary]']) {
+      const l = await lines(sel);
+      expect(l.clamp).toBe('3');
+      expect(l.boxLines).toBe(3);
+      expect(l.textLines).toBeGreaterThan(3);
+    }
+    const source = await long
+      .locator('[data-source]')
+      .evaluate((el) => ({
+        over: el.scrollWidth > el.clientWidth,
+        ellipsis: getComputedStyle(el).textOverflow,
+      }));
+    expect(source).toEqual({ over: true, ellipsis: 'ellipsis' });
+
+    // A wider window gives the long title room: it is measured again and no longer clipped.
+    await page.setViewportSize({ width: 1400, height: 812 });
+    await expect(long.locator('[data-title]')).not.toHaveAttribute('data-overflows');
+    await expect(long.locator('[data-title]')).toHaveCSS('overflow', 'visible');
+  });
+
   test('a tap opens the news detail of the row', async ({ page }) => {
     await open(page, 'biz_news_row', 'token=test-token-cn');
     await page.getByTestId('row').locator('[data-view="NewsItemView"]').tap();

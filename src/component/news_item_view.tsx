@@ -2,13 +2,14 @@
 // source-and-counters line and the first picture. A tap anywhere opens the news detail.
 import './news_item_view.css';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { NewsListItemData } from '../bean/news_list_item_data';
 import { FJumpHelper } from '../common/f_jump_helper';
 import { amendNetCOSPicPath } from '../common/ext/string_ext';
 import { FColors } from '../style/f_colors';
 import { FImageFactory } from '../style/f_image_factory';
 import { w } from '../utils/screen_util';
+import { useOverflowClip } from '../widget/overflow_clip';
 import { getAllMatchesIgnoreCase, splitIgnoreCase } from './keyword_highlight';
 import { NewsStatisticsInfoView } from './news_statistics_info_view';
 
@@ -64,6 +65,10 @@ function NewsItemViewImpl({ item, showSummary, keyword, isSearchTitle }: NewsIte
   const summaryParts = searching && !inTitle && showsSummary ? highlightedText(summary, keyword) : undefined;
   const picture = item.newsForcePictureList?.[0]?.pictureUrl;
   const hasPicture = (item.newsForcePictureList?.length ?? 0) > 0;
+  const titleRef = useRef<HTMLSpanElement>(null);
+  const summaryRef = useRef<HTMLSpanElement>(null);
+  useOverflowClip(titleRef);
+  useOverflowClip(summaryRef);
   return (
     <div
       data-view="NewsItemView"
@@ -73,13 +78,23 @@ function NewsItemViewImpl({ item, showSummary, keyword, isSearchTitle }: NewsIte
       style={{ ['--news-u' as string]: `${w(1)}px`, background: FColors.white } as CSSProperties}
     >
       <div className="news-item-view-body">
-        <span data-title="" className="news-item-view-text news-item-view-title" style={titleColor}>
+        <span
+          ref={titleRef}
+          data-title=""
+          className="news-item-view-text news-item-view-title"
+          style={titleColor}
+        >
           {titleParts ?? title}
         </span>
         {showsSummary && (
           <>
             <div className="news-item-view-gap" />
-            <span data-summary="" className="news-item-view-text news-item-view-summary" style={summaryColor}>
+            <span
+              ref={summaryRef}
+              data-summary=""
+              className="news-item-view-text news-item-view-summary"
+              style={summaryColor}
+            >
               {summaryParts ?? summary}
             </span>
           </>

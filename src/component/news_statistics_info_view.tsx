@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import type { NewsListItemData } from '../bean/news_list_item_data';
 import { useS } from '../generated/l10n';
 import { GlobalGetController } from '../global_get_controller';
@@ -13,6 +13,7 @@ import { FColors } from '../style/f_colors';
 import { FImageFactory } from '../style/f_image_factory';
 import { FDateUtil } from '../utils/f_date_util';
 import { w } from '../utils/screen_util';
+import { useOverflowClip } from '../widget/overflow_clip';
 
 dayjs.extend(relativeTime);
 
@@ -78,6 +79,8 @@ export const NewsStatisticsInfoView = observer(function NewsStatisticsInfoView({
   const avatar = item.thirdApplyUserVO?.avatar ?? '';
   const picture = avatar === '' && own ? APP_ICON : avatar;
   const time = relativeShowTime(item.showTime, isChinese);
+  const sourceRef = useRef<HTMLSpanElement>(null);
+  useOverflowClip(sourceRef);
   return (
     <div
       data-view="NewsStatisticsInfoView"
@@ -86,7 +89,12 @@ export const NewsStatisticsInfoView = observer(function NewsStatisticsInfoView({
     >
       {FImageFactory.buildCircleAvatar(picture, w(14), w(14))}
       <span className="news-stat-gap2" />
-      <span data-source="" className="news-stat-text news-stat-source" style={{ color: FColors.primaryText }}>
+      <span
+        ref={sourceRef}
+        data-source=""
+        className="news-stat-text news-stat-source"
+        style={{ color: FColors.primaryText }}
+      >
         {name}
       </span>
       <span className="news-stat-gap4" />
