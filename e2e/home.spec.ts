@@ -41,7 +41,7 @@ interface Ad {
 function banner(entries: Entry[], ads: Ad[] = []): string {
   return envelope({
     id: 'e2e',
-    rotationConfigVOList: entries.map((e) => ({ picUrl: 'news/news_01.svg', ...e })),
+    rotationConfigVOList: entries.map((e) => ({ picUrl: 'news/news_01.png', ...e })),
     spaceConfigVOList: ads,
   });
 }
@@ -215,7 +215,7 @@ test.describe('home banner', () => {
     expect(sources).toEqual([
       '/storage/banner/banner_topic_zh.svg',
       '/storage/banner/banner_event_zh.svg',
-      '/storage/news/news_01.svg',
+      '/storage/news/news_01.png',
     ]);
     await expect(pages.nth(0)).toHaveAttribute('data-kind', 'ad');
     await expect(pages.nth(2)).toHaveAttribute('data-kind', 'news');

@@ -37,12 +37,24 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
-/** An RGB PNG from a pixel function. */
-function png(w: number, h: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {
+/**
+ * An RGB PNG from a pixel function. `sub` stores each pixel as its difference from the one on its
+ * left (PNG filter 1), which keeps smooth pictures small.
+ */
+function png(
+  w: number,
+  h: number,
+  pixel: (x: number, y: number) => [number, number, number],
+  { sub = false }: { sub?: boolean } = {},
+): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < h; y++) {
     const row = Buffer.alloc(1 + w * 3);
     for (let x = 0; x < w; x++) row.set(pixel(x, y), 1 + x * 3);
+    if (sub) {
+      for (let i = row.length - 1; i > 3; i--) row[i] = (row[i] - row[i - 3]) & 0xff;
+      row[0] = 1;
+    }
     rows.push(row);
   }
   const ihdr = Buffer.alloc(13);
@@ -73,6 +85,33 @@ function avatar(bg: string, fg: string): Buffer {
     const body = (x - 48) ** 2 / 30 ** 2 + (y - 92) ** 2 / 30 ** 2 < 1;
     return head || body ? f : b;
   });
+}
+
+/**
+ * A news photo: a diagonal ground from c1 to c2 with a row of lighter bars, mirrored when asked,
+ * as a bitmap (a news service sends photos, not drawings).
+ */
+function newsPhoto(c1: string, c2: string, motif: number, mirror: boolean): Buffer {
+  const w = 686;
+  const h = 400;
+  const a = hex(c1);
+  const b = hex(c2);
+  const bars = Array.from({ length: 6 }, (_, i) => {
+    const top = h * (0.85 - 0.08 * ((i * 7 + motif) % 6));
+    return { x0: w * 0.1 + i * w * 0.13, x1: w * 0.18 + i * w * 0.13, y0: top, y1: h * 0.9 };
+  });
+  return png(
+    w,
+    h,
+    (px, y) => {
+      const x = mirror ? w - 1 - px : px;
+      const t = (x / w + y / h) / 2;
+      const ground = a.map((v, i) => Math.round(v + (b[i] - v) * t)) as [number, number, number];
+      const bar = bars.some((r) => x >= r.x0 && x < r.x1 && y >= r.y0 && y < r.y1);
+      return bar ? (ground.map((v) => Math.round(v + (255 - v) * 0.4)) as [number, number, number]) : ground;
+    },
+    { sub: true },
+  );
 }
 
 /** A picture that looks like a QR code (finder squares and a seeded module pattern). */
@@ -166,13 +205,9 @@ const palette = [
   ['#023047', '#219ebc'],
 ];
 
-const newsMotifs = ['Port', 'Stockpile', 'Shipping', 'Power plant', 'Data', 'Market'];
 for (let i = 1; i <= 12; i++) {
   const [c1, c2] = palette[i % palette.length];
-  put(
-    `news/news_${String(i).padStart(2, '0')}.svg`,
-    svg(686, 400, c1, c2, newsMotifs[i % newsMotifs.length], 'Mirdan News', i),
-  );
+  put(`news/news_${String(i).padStart(2, '0')}.png`, newsPhoto(c1, c2, i, i > palette.length));
 }
 
 const banners: Array<[string, string, string, string]> = [

@@ -937,7 +937,7 @@ export const NEWS: readonly Article[] = [
       labelIds,
       author: author >= 0 ? AUTHORS[author] : undefined,
       source: newsType === 8 || newsType === 9 ? SRC_WIRE : SRC_OWN,
-      pictures: pics.map((p) => `news/news_${String(p).padStart(2, '0')}.svg`),
+      pictures: pics.map((p) => `news/news_${String(p).padStart(2, '0')}.png`),
       title,
       summary,
       body,

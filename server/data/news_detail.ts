@@ -21,7 +21,7 @@ export function detailArticles(authors: readonly Author[], labels: Record<string
       labelIds: [labels.thermal],
       author: authors[1],
       source: A('墨岚资讯', 'Mirdan News'),
-      pictures: ['news/news_04.svg'],
+      pictures: ['news/news_04.png'],
       title: A(
         '秦皇岛港库存降至年内低位 贸易商观望情绪浓厚',
         'Qinhuangdao stocks fall to a yearly low as traders wait',

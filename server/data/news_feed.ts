@@ -226,7 +226,7 @@ function build(): Article[] {
         labelIds: labels,
         author: undefined,
         source: SOURCE,
-        pictures: k % 4 === 0 ? [`news/news_${String((k % 12) + 1).padStart(2, '0')}.svg`] : [],
+        pictures: k % 4 === 0 ? [`news/news_${String((k % 12) + 1).padStart(2, '0')}.png`] : [],
         title: t.title(port, region, k),
         summary,
         body: {

@@ -9,7 +9,7 @@ import { amendNetAvatarPath } from '../common/ext/string_ext';
 export type { BoxFit } from './f_network_image';
 
 export const LOADING_FAIL_IMAGE = 'assets/images/loading_fail.svg';
-export const DEFAULT_AVATAR_IMAGE = 'assets/images/ic_default_avatar.svg';
+export const DEFAULT_AVATAR_IMAGE = 'assets/images/ic_default_avatar.png';
 
 export interface AssetsImageOptions {
   width?: number;
