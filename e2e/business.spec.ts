@@ -231,12 +231,10 @@ test.describe('the news row', () => {
       expect(l.boxLines).toBe(3);
       expect(l.textLines).toBeGreaterThan(3);
     }
-    const source = await long
-      .locator('[data-source]')
-      .evaluate((el) => ({
-        over: el.scrollWidth > el.clientWidth,
-        ellipsis: getComputedStyle(el).textOverflow,
-      }));
+    const source = await long.locator('[data-source]').evaluate((el) => ({
+      over: el.scrollWidth > el.clientWidth,
+      ellipsis: getComputedStyle(el).textOverflow,
+    }));
     expect(source).toEqual({ over: true, ellipsis: 'ellipsis' });
 
     // A wider window gives the long title room: it is measured again and no longer clipped.
