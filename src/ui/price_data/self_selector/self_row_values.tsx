@@ -8,6 +8,7 @@ import { amendMoney } from '../../../common/ext/string_ext';
 import { useS } from '../../../generated/l10n';
 import { screenWidth, w } from '../../../utils/screen_util';
 import { STRIP_CONTENT_CLASS, type LinkedStrip } from './linked_strip';
+import { useOverflowClip } from '../../../widget/overflow_clip';
 import './self_row_values.css';
 
 export const LOCKED_TEXT = '***';
@@ -100,11 +101,15 @@ export function SeriesNameBlock({
   width: number;
   cover?: boolean;
 }) {
+  const nameRef = useRef<HTMLDivElement>(null);
+  useOverflowClip(nameRef);
   return (
     <div className={cover ? 'self-name-block self-name-block--cover' : 'self-name-block'} style={{ width }}>
       <div className="self-name-chart">{CommChart.getChart(item)}</div>
       <div className="self-name-texts">
-        <div className="self-text self-name">{item.name ?? ''}</div>
+        <div ref={nameRef} className="self-text self-name">
+          {item.name ?? ''}
+        </div>
         <div className="self-text self-date">{item.dataDate ?? ''}</div>
       </div>
     </div>
