@@ -87,27 +87,18 @@ function NewsItemViewImpl({ item, showSummary, keyword, isSearchTitle }: NewsIte
           {titleParts ?? title}
         </span>
         {showsSummary && (
-          <>
-            <div className="news-item-view-gap" />
-            <span
-              ref={summaryRef}
-              data-summary=""
-              className="news-item-view-text news-item-view-summary"
-              style={summaryColor}
-            >
-              {summaryParts ?? summary}
-            </span>
-          </>
+          <span
+            ref={summaryRef}
+            data-summary=""
+            className="news-item-view-text news-item-view-summary"
+            style={summaryColor}
+          >
+            {summaryParts ?? summary}
+          </span>
         )}
-        <div className="news-item-view-gap" />
         <NewsStatisticsInfoView item={item} />
       </div>
-      {hasPicture && (
-        <>
-          <span className="news-item-view-spacer" />
-          {newsThumbnail(picture)}
-        </>
-      )}
+      {hasPicture && newsThumbnail(picture)}
     </div>
   );
 }

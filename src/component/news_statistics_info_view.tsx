@@ -54,14 +54,11 @@ export function sourceName(item: NewsListItemData, isChinese: boolean, appName: 
   return filled(name) ?? filled(item.sourceFrom) ?? appName;
 }
 
-function Counter({ label, count, gap }: { label: string; count: string; gap: boolean }) {
+function Counter({ label, count }: { label: string; count: string }) {
   return (
-    <>
-      <span data-counter="" className="news-stat-text" style={{ color: COUNTER_COLOR }}>
-        {`${label} ${count}`}
-      </span>
-      {gap && <span className="news-stat-gap8" />}
-    </>
+    <span data-counter="" className="news-stat-text news-stat-counter" style={{ color: COUNTER_COLOR }}>
+      {`${label} ${count}`}
+    </span>
   );
 }
 
@@ -88,7 +85,6 @@ export const NewsStatisticsInfoView = observer(function NewsStatisticsInfoView({
       style={{ ['--news-u' as string]: `${w(1)}px` } as CSSProperties}
     >
       {FImageFactory.buildCircleAvatar(picture, w(14), w(14))}
-      <span className="news-stat-gap2" />
       <span
         ref={sourceRef}
         data-source=""
@@ -97,14 +93,12 @@ export const NewsStatisticsInfoView = observer(function NewsStatisticsInfoView({
       >
         {name}
       </span>
-      <span className="news-stat-gap4" />
-      <span data-time="" className="news-stat-text" style={{ color: FColors.secondaryText }}>
+      <span data-time="" className="news-stat-text news-stat-time" style={{ color: FColors.secondaryText }}>
         {time}
       </span>
-      <span className="news-stat-fill" />
-      {shown(item.commentNum) && <Counter label={s.comment} count={item.commentNum} gap />}
-      {shown(item.favoriteNum) && <Counter label={s.collect} count={item.favoriteNum} gap />}
-      <Counter label={s.read} count={item.showHits || '0'} gap={false} />
+      {shown(item.commentNum) && <Counter label={s.comment} count={item.commentNum} />}
+      {shown(item.favoriteNum) && <Counter label={s.collect} count={item.favoriteNum} />}
+      <Counter label={s.read} count={item.showHits || '0'} />
     </div>
   );
 });
