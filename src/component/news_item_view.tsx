@@ -52,6 +52,30 @@ export function highlightedText(text: string, keyword: string): ReactNode[] | un
   return out;
 }
 
+/** The title or the summary, cut at its third line; `data-title` or `data-summary` marks it. */
+function ClampedText({
+  part,
+  color,
+  children,
+}: {
+  part: 'title' | 'summary';
+  color: CSSProperties;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useOverflowClip(ref);
+  return (
+    <span
+      ref={ref}
+      {...{ [`data-${part}`]: '' }}
+      className={`news-item-view-text news-item-view-${part}`}
+      style={color}
+    >
+      {children}
+    </span>
+  );
+}
+
 const titleColor = { color: FColors.primaryText };
 const summaryColor = { color: FColors.secondaryText };
 
@@ -65,10 +89,6 @@ function NewsItemViewImpl({ item, showSummary, keyword, isSearchTitle }: NewsIte
   const summaryParts = searching && !inTitle && showsSummary ? highlightedText(summary, keyword) : undefined;
   const picture = item.newsForcePictureList?.[0]?.pictureUrl;
   const hasPicture = (item.newsForcePictureList?.length ?? 0) > 0;
-  const titleRef = useRef<HTMLSpanElement>(null);
-  const summaryRef = useRef<HTMLSpanElement>(null);
-  useOverflowClip(titleRef);
-  useOverflowClip(summaryRef);
   return (
     <div
       data-view="NewsItemView"
@@ -78,23 +98,13 @@ function NewsItemViewImpl({ item, showSummary, keyword, isSearchTitle }: NewsIte
       style={{ ['--news-u' as string]: `${w(1)}px`, background: FColors.white } as CSSProperties}
     >
       <div className="news-item-view-body">
-        <span
-          ref={titleRef}
-          data-title=""
-          className="news-item-view-text news-item-view-title"
-          style={titleColor}
-        >
+        <ClampedText part="title" color={titleColor}>
           {titleParts ?? title}
-        </span>
+        </ClampedText>
         {showsSummary && (
-          <span
-            ref={summaryRef}
-            data-summary=""
-            className="news-item-view-text news-item-view-summary"
-            style={summaryColor}
-          >
+          <ClampedText part="summary" color={summaryColor}>
             {summaryParts ?? summary}
-          </span>
+          </ClampedText>
         )}
         <NewsStatisticsInfoView item={item} />
       </div>
