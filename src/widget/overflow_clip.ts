@@ -13,7 +13,7 @@ let flushQueued = false;
 let listening = false;
 
 /** Whether the element's content is larger than its box (a pixel of rounding allowed). */
-export function overflows(el: HTMLElement): boolean {
+function overflows(el: HTMLElement): boolean {
   return el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
 }
 
