@@ -217,10 +217,11 @@ test.describe('the news row', () => {
         const style = getComputedStyle(el);
         const range = document.createRange();
         range.selectNodeContents(el);
-        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        const rects = [...range.getClientRects()];
+        const tops = new Set(rects.map((r) => Math.round(r.top)));
         const box = el.getBoundingClientRect();
         return {
-          boxLines: Math.round(box.height / [...range.getClientRects()][0].height),
+          boxLines: Math.round(box.height / rects[0].height),
           textLines: tops.size,
           clamp: style.webkitLineClamp,
         };

@@ -2,7 +2,7 @@
 // source-and-counters line and the first picture. A tap anywhere opens the news detail.
 import './news_item_view.css';
 import { observer } from 'mobx-react-lite';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { NewsListItemData } from '../bean/news_list_item_data';
 import { FJumpHelper } from '../common/f_jump_helper';
 import { amendNetCOSPicPath } from '../common/ext/string_ext';
@@ -62,8 +62,7 @@ function ClampedText({
   color: CSSProperties;
   children: ReactNode;
 }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  useOverflowClip(ref);
+  const ref = useOverflowClip<HTMLSpanElement>();
   return (
     <span
       ref={ref}

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { observer } from 'mobx-react-lite';
-import { useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { NewsListItemData } from '../bean/news_list_item_data';
 import { useS } from '../generated/l10n';
 import { GlobalGetController } from '../global_get_controller';
@@ -76,8 +76,7 @@ export const NewsStatisticsInfoView = observer(function NewsStatisticsInfoView({
   const avatar = item.thirdApplyUserVO?.avatar ?? '';
   const picture = avatar === '' && own ? APP_ICON : avatar;
   const time = relativeShowTime(item.showTime, isChinese);
-  const sourceRef = useRef<HTMLSpanElement>(null);
-  useOverflowClip(sourceRef);
+  const sourceRef = useOverflowClip<HTMLSpanElement>();
   return (
     <div
       data-view="NewsStatisticsInfoView"

@@ -5,11 +5,11 @@
 // The element keeps its clamp or no-wrap style; the hook sets `data-overflows` on it while its
 // content is larger than its box, and the style clips only then (`[data-overflows] { overflow:
 // hidden }`).
-import { useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 const mounted = new Set<HTMLElement>();
+// Elements to measure in the flush already queued (empty: none is queued).
 const pending = new Set<HTMLElement>();
-let flushQueued = false;
 let listening = false;
 
 /** Whether the element's content is larger than its box (a pixel of rounding allowed). */
@@ -18,7 +18,6 @@ function overflows(el: HTMLElement): boolean {
 }
 
 function flush(): void {
-  flushQueued = false;
   const els = [...pending].filter((el) => el.isConnected);
   pending.clear();
   // All reads before any write: one layout for the whole batch, not one per row.
@@ -27,19 +26,21 @@ function flush(): void {
 }
 
 function schedule(el: HTMLElement): void {
-  pending.add(el);
-  if (flushQueued) return;
-  flushQueued = true;
   // After the commit that drew the rows and before the frame is painted.
-  queueMicrotask(flush);
+  if (pending.size === 0) queueMicrotask(flush);
+  pending.add(el);
 }
 
 function remeasureAll(): void {
   for (const el of mounted) schedule(el);
 }
 
-/** Measures the element after every render, and again when the window changes size. */
-export function useOverflowClip(ref: RefObject<HTMLElement | null>): void {
+/**
+ * A ref for the text element: the element is measured after every render, and again when the window
+ * changes size.
+ */
+export function useOverflowClip<T extends HTMLElement>(): RefObject<T | null> {
+  const ref = useRef<T>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -54,4 +55,5 @@ export function useOverflowClip(ref: RefObject<HTMLElement | null>): void {
       pending.delete(el);
     };
   });
+  return ref;
 }

@@ -101,8 +101,7 @@ export function SeriesNameBlock({
   width: number;
   cover?: boolean;
 }) {
-  const nameRef = useRef<HTMLDivElement>(null);
-  useOverflowClip(nameRef);
+  const nameRef = useOverflowClip<HTMLDivElement>();
   return (
     <div className={cover ? 'self-name-block self-name-block--cover' : 'self-name-block'} style={{ width }}>
       <div className="self-name-chart">{CommChart.getChart(item)}</div>
