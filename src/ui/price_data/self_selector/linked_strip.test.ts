@@ -52,7 +52,7 @@ describe('LinkedStrip', () => {
     for (const [to, shown] of cases) {
       strip.jumpTo(to);
       expect(strip.offset).toBe(shown);
-      for (const r of rows) expect(r.content.style.transform).toBe(`translate3d(${-shown}px, 0, 0)`);
+      for (const r of rows) expect(r.content.style.transform).toBe(`translate(${-shown}px)`);
     }
     strip.setMax(30);
     expect(strip.offset).toBe(30);
@@ -65,11 +65,11 @@ describe('LinkedStrip', () => {
     const release = strip.register(rows[0].content);
     strip.jumpTo(20);
     strip.register(rows[1].content);
-    expect(rows[1].content.style.transform).toBe('translate3d(-20px, 0, 0)');
+    expect(rows[1].content.style.transform).toBe('translate(-20px)');
     release();
     strip.jumpTo(60);
-    expect(rows[0].content.style.transform).toBe('translate3d(-20px, 0, 0)');
-    expect(rows[1].content.style.transform).toBe('translate3d(-60px, 0, 0)');
+    expect(rows[0].content.style.transform).toBe('translate(-20px)');
+    expect(rows[1].content.style.transform).toBe('translate(-60px)');
   });
 
   it('moves all strips with a sideways drag on any of them, not with a vertical one or one outside', () => {
@@ -81,7 +81,7 @@ describe('LinkedStrip', () => {
 
     drag(rows[1].strip, [150, 10], [100, 14]);
     expect(strip.offset).toBe(50);
-    expect(rows[0].content.style.transform).toBe('translate3d(-50px, 0, 0)');
+    expect(rows[0].content.style.transform).toBe('translate(-50px)');
 
     drag(rows[0].strip, [100, 10], [104, 80]);
     expect(strip.offset).toBe(50);
@@ -106,14 +106,14 @@ describe('LinkedStrip', () => {
 
     pointer(rows[0].strip, 'pointerdown', 150, 10);
     pointer(rows[0].strip, 'pointermove', 120, 10);
-    expect(rows[0].content.style.transform).toBe('translate3d(-30px, 0, 0)');
+    expect(rows[0].content.style.transform).toBe('translate(-30px)');
     expect(rows[0].content.style.willChange).toBe('transform');
-    expect(rows[1].content.style.transform).toBe('translate3d(0px, 0, 0)');
+    expect(rows[1].content.style.transform).toBe('translate(0px)');
     expect(rows[1].content.style.willChange).toBe('');
 
     pointer(rows[0].strip, 'pointerup', 120, 10);
     for (const r of rows) {
-      expect(r.content.style.transform).toBe('translate3d(-30px, 0, 0)');
+      expect(r.content.style.transform).toBe('translate(-30px)');
       expect(r.content.style.willChange).toBe('');
     }
   });

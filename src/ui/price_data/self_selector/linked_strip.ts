@@ -225,8 +225,13 @@ class DragTrack {
   }
 }
 
+/**
+ * A 2-D move: a 3-D one makes every strip on screen a compositing layer even at rest, and a vertical
+ * scroll then hands a hundred layers to the compositor on every frame. A drag makes the strips it
+ * moves layers itself (`will-change`).
+ */
 function transform(x: number): string {
-  return `translate3d(${-x}px, 0, 0)`;
+  return `translate(${-x}px)`;
 }
 
 function onStrip(target: EventTarget | null, host: HTMLElement): boolean {
