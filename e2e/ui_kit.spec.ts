@@ -4,6 +4,15 @@ const open = (page: Page, name: string, query = '') =>
   page.goto(`/__harness/harness.html?case=${name}${query}`);
 const log = (page: Page) => page.getByTestId('log').locator('li');
 
+/** The types of the event listeners on the element an expression gives, as DevTools lists them. */
+async function listenerTypes(page: Page, expression: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = await cdp.send('Runtime.evaluate', { expression });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+  await cdp.detach();
+  return [...new Set(listeners.map((l) => l.type))].sort();
+}
+
 test.describe('TimerButton', () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.install({ time: new Date('2025-03-01T08:00:00Z') });
@@ -369,6 +378,10 @@ test.describe('popup menus', () => {
       (await field.boundingBox())!.width - 0.5,
     );
     await expect(list.locator('[aria-selected="true"]')).toHaveCount(0);
+    // In the overlay layer beside the app, not on the body: React listens on each container it
+    // portals into, and listeners on the body would run for every move anywhere in the app.
+    await expect(page.locator('body > [data-overlay-layer] [data-dropdown-menu]')).toHaveCount(1);
+    expect(await listenerTypes(page, 'document.body')).toEqual([]);
     await page.locator('[data-dropdown-barrier]').click({ position: { x: 10, y: 10 } });
     await expect(list).toHaveCount(0);
     await expect(log(page)).toHaveCount(0);

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { FColors } from '../style/f_colors';
 import { FImageFactory } from '../style/f_image_factory';
 import { screenHeight, screenWidth, sp, w } from '../utils/screen_util';
+import { overlayLayer } from './overlay';
 import { TextEditingController } from './text_editing_controller';
 
 export interface FDropdownMenuEntry<T> {
@@ -201,7 +202,7 @@ function FDropdownMenuView<T>({
               ))}
             </div>
           </div>,
-          document.body,
+          overlayLayer(),
         )}
     </div>
   );

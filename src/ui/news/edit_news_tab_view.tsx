@@ -21,6 +21,7 @@ import { FColors } from '../../style/f_colors';
 import { FImageFactory } from '../../style/f_image_factory';
 import { FTextStyles } from '../../style/f_text_styles';
 import { screenHeight, screenWidth, w } from '../../utils/screen_util';
+import { overlayLayer } from '../../widget/overlay';
 import { bySort, editorTileName, isFixedLabel } from './news_label_rule';
 import { NewsMainController } from './news_main_controller';
 
@@ -285,6 +286,6 @@ export function NewsLabelEditorOverlay({
         </div>
       </div>
     </div>,
-    document.body,
+    overlayLayer(),
   );
 }

@@ -9,3 +9,4 @@ export {
   type ToastEntry,
 } from './overlay_store';
 export { OverlayHost } from './overlay_host';
+export { overlayLayer } from './overlay_layer';

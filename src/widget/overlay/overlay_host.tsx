@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { h, screenWidth, sp, w } from '../../utils/screen_util';
+import { overlayLayer } from './overlay_layer';
 import { overlayStore, type ToastEntry } from './overlay_store';
 import { ToastSuccessIcon } from './toast_success_icon';
 import './overlay_host.css';
@@ -85,13 +86,13 @@ export const OverlayHost = observer(function OverlayHost({ children }: { childre
       {toast && <Toast entry={toast} />}
     </>
   );
-  // On the document's body, above every other layer there (popup menus, the watch-list chip),
-  // not inside the app's own stacking context.
-  const body = typeof document === 'undefined' ? undefined : document.body;
+  // Beside the app, above every other layer there (popup menus, the watch-list chip), not inside
+  // the app's own stacking context.
+  const layer = typeof document === 'undefined' ? undefined : overlayLayer();
   return (
     <>
       {children}
-      {body ? createPortal(layers, body) : layers}
+      {layer ? createPortal(layers, layer) : layers}
     </>
   );
 });
