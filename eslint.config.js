@@ -27,6 +27,13 @@ export default tseslint.config(
         'error',
         { object: 'axios', property: 'create', message: 'Use createAxios (src/net/xhr_transport.ts).' },
       ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name=/^onWheel/]',
+          message: 'React gets no wheel events here (src/utils/react_container.ts): add a native listener.',
+        },
+      ],
     },
   },
   // CommonJS configs of tools (the dependency rules).

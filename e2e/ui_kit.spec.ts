@@ -382,6 +382,12 @@ test.describe('popup menus', () => {
     // portals into, and listeners on the body would run for every move anywhere in the app.
     await expect(page.locator('body > [data-overlay-layer] [data-dropdown-menu]')).toHaveCount(1);
     expect(await listenerTypes(page, 'document.body')).toEqual([]);
+    // React's containers take its listeners but the wheel one: the app hands React no wheel events.
+    for (const container of ['#root', '[data-overlay-layer]']) {
+      const types = await listenerTypes(page, `document.querySelector('${container}')`);
+      expect(types).toEqual(expect.arrayContaining(['click', 'pointermove', 'touchmove']));
+      expect(types).not.toContain('wheel');
+    }
     await page.locator('[data-dropdown-barrier]').click({ position: { x: 10, y: 10 } });
     await expect(list).toHaveCount(0);
     await expect(log(page)).toHaveCount(0);

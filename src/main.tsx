@@ -3,9 +3,10 @@ import { LocaleTool } from './common/locale_tool';
 import { appSettings, SettingsError } from './config/settings';
 import { APP_TITLE_EN, APP_TITLE_ZH, FApp } from './f_app';
 import { MainPageLoader, SplashScreenPageLoader } from './route/page_loaders';
+import { reactContainer } from './utils/react_container';
 
 async function boot(): Promise<void> {
-  const root = createRoot(document.getElementById('root')!);
+  const root = createRoot(reactContainer(document.getElementById('root')!));
   try {
     appSettings();
   } catch (e) {

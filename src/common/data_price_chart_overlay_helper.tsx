@@ -11,6 +11,7 @@ import { bottomInset } from '../style/safe_area';
 import { UMMobClickAgent } from '../utils/sdk/um_mob_click_agent';
 import { SELF_SELECTOR_PARENT_TAG, watchListParentSlot } from './watch_list_parent_slot';
 import { w } from '../utils/screen_util';
+import { reactContainer } from '../utils/react_container';
 import { TimerButton, type TimerButtonHandle } from '../widget/timer_button';
 
 /** What the chip uses of the watch-list parent controller of the data/price tab. */
@@ -70,7 +71,7 @@ export class DataPriceChartOverlayHelper {
   #host(): Root | undefined {
     if (this.#root) return this.#root;
     if (typeof document === 'undefined' || !document.body) return undefined;
-    const container = document.createElement('div');
+    const container = reactContainer(document.createElement('div'));
     container.dataset.overlay = 'data-price-chart';
     document.body.appendChild(container);
     this.#root = createRoot(container);

@@ -4,6 +4,7 @@ import { LocalizationProvider } from '../generated/l10n';
 import { FNavigator } from '../route/navigator';
 import { screenHeight, screenWidth } from '../utils/screen_util';
 import { popupMenuMaxHeight, popupMenuPosition, type Insets, type Rect } from './popup_menu_layout';
+import { reactContainer } from '../utils/react_container';
 
 // The app's popup menu: a card of entries that opens below an anchor. While open it stands on the
 // navigator's stack as a transparent modal route, so back and a tap outside close it.
@@ -75,7 +76,7 @@ function commit(): void {
 function ensureLayer(): void {
   if (mounted) return;
   mounted = true;
-  const container = document.createElement('div');
+  const container = reactContainer(document.createElement('div'));
   container.dataset.popupLayer = '';
   document.body.appendChild(container);
   createRoot(container).render(

@@ -1,3 +1,5 @@
+import { reactContainer } from '../../utils/react_container';
+
 /**
  * Where the app's portalled overlays go (toast and loading, dropdown menus, the news label editor):
  * one plain element at the end of the body. It has no box or stacking context of its own, so the
@@ -9,7 +11,7 @@
 export function overlayLayer(): HTMLElement {
   let layer = document.body.querySelector<HTMLElement>(':scope > [data-overlay-layer]');
   if (!layer) {
-    layer = document.createElement('div');
+    layer = reactContainer(document.createElement('div'));
     layer.setAttribute('data-overlay-layer', '');
     document.body.append(layer);
   }

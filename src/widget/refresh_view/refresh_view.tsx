@@ -16,6 +16,7 @@ import { createPortal } from 'react-dom';
 import { FCommonWidgetFactory } from '../../style/f_common_widget_factory';
 import { FImageFactory } from '../../style/f_image_factory';
 import type { FLoadFooter, LoadFooterMode } from '../../style/f_classic_footer';
+import { reactContainer } from '../../utils/react_container';
 import { screenHeight, w } from '../../utils/screen_util';
 import { RefreshController, type IndicatorResult, type RefreshViewPort } from './refresh_controller';
 import { RefreshEmptyView } from './refresh_empty_view';
@@ -102,7 +103,7 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
   const plain = useRef<HTMLDivElement>(null);
   // The list's body lives in its own element, so it keeps its state when Ionic's content takes over.
   const [body] = useState(() => {
-    const el = document.createElement('div');
+    const el = reactContainer(document.createElement('div'));
     el.className = 'f-refresh-body';
     el.setAttribute('data-refresh-body', '');
     return el;
