@@ -80,9 +80,11 @@ test.describe('watch list', () => {
     // Where each strip starts; in English the rows' name block is narrower than the titles' one.
     const scopes = [titles, row(0), row(1), row(2)];
     const start = await Promise.all(scopes.map(x));
-    // Whole pixels: a strip may come to rest a fraction of a pixel further (+ 0 turns a rounded
-    // -0.3, which is -0 and not equal to 0, into 0).
+    // Whole pixels: a strip may come to rest a fraction of a pixel further, and while a drag moves
+    // them as layers the rows may stand a pixel off the titles (+ 0 turns a rounded -0.3, which is
+    // -0 and not equal to 0, into 0).
     const moved = async () => (await Promise.all(scopes.map(x))).map((v, i) => Math.round(v - start[i]) + 0);
+    const near = (want: number) => async () => (await moved()).every((v) => Math.abs(v - want) <= 1);
 
     const box = (await list.locator('[data-self-row="1"] [data-strip]').boundingBox())!;
     const y = box.y + box.height / 2;
@@ -90,7 +92,7 @@ test.describe('watch list', () => {
     await page.mouse.down();
     for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 10 - i * 10, y);
     // 80 px to the left, the titles and the rows alike: while the finger is down, and after.
-    await expect.poll(moved).toEqual([-80, -80, -80, -80]);
+    await expect.poll(near(-80)).toBe(true);
     await page.mouse.up();
     await expect.poll(moved).toEqual([-80, -80, -80, -80]);
     await expect(page.locator('[data-page="DataPriceDetailPage"]')).toHaveCount(0);
