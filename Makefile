@@ -9,4 +9,4 @@ test:
 	@bash scripts/test_all.sh
 
 bench:
-	@bash scripts/ensure_deps.sh && npm run -s bench
+	@bash scripts/ensure_deps.sh --browser && npm run -s bench
