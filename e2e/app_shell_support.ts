@@ -137,3 +137,20 @@ export async function sentWithToken(
   const body = (await (await request.get('/__standin/requests?history=1')).json()) as { data: Logged[] };
   return body.data.filter((r) => r.path === path && r.headers['authorization'] === `Bearer ${token}`);
 }
+
+/** Drags a finger over the screen, as a user pulls a list. */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 20,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

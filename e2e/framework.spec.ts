@@ -1,10 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { pageRoot, touchDrag } from './app_shell_support';
 
 const open = (page: Page, name: string, query = '') =>
   page.goto(`/__harness/harness.html?case=${name}${query}`);
-
-/** The page on top: the last page root that is shown. */
-const pageRoot = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
 async function tapButton(scope: Page | Locator, name: string): Promise<void> {
   await scope.getByRole('button', { name, exact: true }).tap();
@@ -98,11 +96,24 @@ test.describe('navigator', () => {
     // Dragged down far enough, the sheet closes; a short drag lets it spring back.
     await tapButton(page, 'Open sheet');
     await expect(page.locator('[data-route="sheet"]')).toHaveAttribute('data-phase', 'active');
-    await drag(page, { x: 200, y: 700 }, { x: 200, y: 720 }, 5);
+    await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 720 }, 5);
     await expect(sheet).toBeVisible();
-    await drag(page, { x: 200, y: 700 }, { x: 200, y: 800 }, 10);
+    // Once it is back in place (a finger on a sheet still moving is the browser's).
+    await page.waitForTimeout(300);
+    await touchDrag(page, { x: 200, y: 680 }, { x: 200, y: 800 }, 10);
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('result')).toHaveText('undefined');
+
+    // A quick drag down on a scroll view inside is the browser's: the sheet stays where it is.
+    await tapButton(page, 'Open sheet');
+    await expect(page.locator('[data-route="sheet"]')).toHaveAttribute('data-phase', 'active');
+    const list = (await page.getByTestId('sheet-list').boundingBox())!;
+    await touchDrag(page, { x: 200, y: list.y + 10 }, { x: 200, y: list.y + 250 }, 4);
+    await page.waitForTimeout(300);
+    await expect(sheet).toBeVisible();
+    expect((await page.getByTestId('sheet').boundingBox())!.y).toBeCloseTo(812 - 340, 0);
+    await page.mouse.click(100, 100);
+    await expect(sheet).toHaveCount(0);
 
     // The sheet's title bar goes back: it closes the sheet.
     await tapButton(page, 'Open sheet');
@@ -158,18 +169,6 @@ test.describe('navigator', () => {
   });
 });
 
-/** Drags a finger over the screen, as a user pulls a list. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 20) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / steps) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 async function scrollListTo(page: Page, top: number | 'end'): Promise<void> {
   await page.locator('ion-content').evaluate(async (el, to) => {
     const scroller = await (
@@ -197,7 +196,7 @@ test.describe('refresh list', () => {
     await open(page, 'framework_refresh', '&delay=300');
     await expect(items(page)).toHaveCount(20);
     await expect(items(page).first()).toHaveText('g1-1');
-    await drag(page, { x: 180, y: 150 }, { x: 180, y: 300 });
+    await touchDrag(page, { x: 180, y: 150 }, { x: 180, y: 300 });
     await expect(page.locator('[data-refresh-view]')).toHaveAttribute('data-refreshing', 'true');
     await expect(items(page).first()).toHaveText('g2-1');
     await expect(items(page)).toHaveCount(20);
@@ -241,7 +240,7 @@ test.describe('refresh list', () => {
     // A refresh opens loading more again. The pull runs on animation frames: time flows again.
     await page.clock.resume();
     await scrollListTo(page, 0);
-    await drag(page, { x: 180, y: 150 }, { x: 180, y: 300 });
+    await touchDrag(page, { x: 180, y: 150 }, { x: 180, y: 300 });
     for (let i = 0; i < 10; i++) await page.clock.runFor(100);
     await expect(page.getByTestId('requested')).toHaveText('1,2,3,1');
     await expect(footer(page)).toHaveAttribute('data-mode', 'drag');
@@ -282,7 +281,7 @@ test.describe('refresh list', () => {
     await expect(empty).toBeVisible();
     await expect(empty).toContainText('No data available here');
     await expect(footer(page)).toHaveCount(0);
-    await drag(page, { x: 180, y: 200 }, { x: 180, y: 350 });
+    await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 350 });
     await expect(page.getByTestId('requested')).toHaveText('1,1');
     await expect(empty).toBeVisible();
   });

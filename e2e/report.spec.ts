@@ -1,7 +1,7 @@
 // Research reports as a reader meets them: the catalogue, the PDF reader with its issue picker,
 // download and favourite, the unlock prompt and the product-data table, over the stand-in.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { consented, expectMainPage, sentWithToken, storePreferences } from './app_shell_support';
+import { consented, expectMainPage, sentWithToken, storePreferences, touchDrag } from './app_shell_support';
 
 const HARNESS = '/__harness/harness.html?case=pay_road';
 const TREE = '/api/velmora-product/product/getDisplayClassAndProductAndPriceBase';
@@ -250,6 +250,56 @@ test.describe('the report reader', () => {
     const day = second.split(' · ')[1].replaceAll('/', '');
     expect(shared).toMatchObject({ suffix: '.pdf', title: `中国煤炭市场周报_${day}.pdf`, scene: 'session' });
     expect(shared.path).toMatch(new RegExp(`Download/中国煤炭市场周报_${day}\\.pdf$`));
+  });
+
+  test("a scroll of the reader rests with a page centred; the picker's list at its top drags its sheet", async ({
+    page,
+    request,
+  }) => {
+    const token = await newCustomer(request, 'snap', 3);
+    await openApp(page, token);
+    await call(page, 'openReport', 'RPT-WEEKLY', '中国煤炭市场周报');
+    const view = reader(page).locator('[data-view="PdfView"]');
+    await expect(view.locator('[data-pdf-page="2"]')).toBeAttached();
+    const box = (await view.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await touchDrag(page, { x, y: box.y + box.height - 40 }, { x, y: box.y + box.height - 340 }, 10);
+    // Where the view rests: the gap between the nearest page's centre and the view's, unless the
+    // view is at an end (the first and last pages cannot come to its centre).
+    const rest = () =>
+      view.evaluate((el) => {
+        const v = el.getBoundingClientRect();
+        const mid = v.top + v.height / 2;
+        const gaps = [...el.querySelectorAll('[data-pdf-page]')].map((p) => {
+          const r = p.getBoundingClientRect();
+          return Math.abs(r.top + r.height / 2 - mid);
+        });
+        const atEnd = el.scrollTop <= 0 || el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
+        return { top: Math.round(el.scrollTop), gap: atEnd ? 0 : Math.round(Math.min(...gaps)) };
+      });
+    await expect.poll(async () => (await rest()).gap).toBeLessThanOrEqual(1);
+    // It stays there, having moved.
+    await page.waitForTimeout(300);
+    const settled = await rest();
+    expect(settled.top).toBeGreaterThan(0);
+    expect(settled.gap).toBeLessThanOrEqual(1);
+
+    const bar = reader(page).locator('[data-view="ReportBottomBar"]');
+    const issue = await bar.locator('[data-field="issue"]').textContent();
+    await bar.locator('[data-action="pick"]').tap();
+    const picker = page.locator('[data-dialog="JournalListPickDialog"]');
+    await expect(page.locator('[data-route="sheet"]')).toHaveAttribute('data-phase', 'active');
+    // A finger moving up on the list is the list's: the sheet stays.
+    const row = (await picker.locator('[data-issue="2"]').boundingBox())!;
+    await touchDrag(page, { x, y: row.y + 20 }, { x, y: row.y - 180 }, 10);
+    await page.waitForTimeout(300);
+    await expect(picker).toBeVisible();
+    // At the list's top, a finger moving down takes the sheet with it: far enough, it closes.
+    await picker.locator('[data-list="issues"]').evaluate((el) => (el.scrollTop = 0));
+    const top = (await picker.locator('[data-issue="1"]').boundingBox())!;
+    await touchDrag(page, { x, y: top.y + 20 }, { x, y: top.y + 420 }, 40);
+    await expect(picker).toHaveCount(0);
+    await expect(bar.locator('[data-field="issue"]')).toHaveText(issue!);
   });
 });
 

@@ -70,7 +70,8 @@ export function registerIndustryResearch(r: Router, deps: RouteDeps): void {
   a.get('/api/velmora-journalism/journalDetail/getListByProductId/:productId', (ctx) => {
     const p = productById(ctx.params.productId);
     if (!p) throw notFound(tr(ctx, { zh: '产品不存在', en: 'No such product' }));
-    const issues = issuesOf(p, date(new Date()), 12);
+    // Half a year of a weekly.
+    const issues = issuesOf(p, date(new Date()), 26);
     const user = optUser(ctx);
     const entitled = !!user && deps.state().entitledCodes(user.id).has(p.code);
     return ok(

@@ -701,6 +701,8 @@ function SheetPanel({ entry }: { entry: InternalEntry }) {
     const d = drag.current;
     drag.current = null;
     if (!d || d.id !== e.pointerId || !d.active) return;
+    // Cancelled, the browser took the finger (a scroll view inside scrolls): the sheet goes back.
+    if (e.type === 'pointercancel') return setOffset(0, true);
     const height = panel.current?.offsetHeight ?? 1;
     const speed = d.dy / Math.max(1, e.timeStamp - d.t0);
     if (d.dy > height * 0.3 || speed > 0.7) {

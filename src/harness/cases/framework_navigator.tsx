@@ -28,9 +28,16 @@ function ConfirmDialog({ text }: { text: string }) {
 
 function PickerSheet() {
   return (
-    <div data-testid="sheet" style={{ height: 200 }}>
+    <div data-testid="sheet" style={{ height: 340 }}>
       <FTitleBar title="Pick" sideInset={6} actions={[<span key="ok">OK</span>]} />
       <Button onClick={() => FNavigator.pop(42)}>Pick 42</Button>
+      <div data-testid="sheet-list" style={{ height: 100, overflowY: 'auto' }}>
+        {Array.from({ length: 12 }, (_, i) => (
+          <div key={i} style={{ height: 30 }}>
+            Row {i + 1}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -117,6 +117,7 @@ function PdfPage({
         background: FColors.white,
         marginBottom: w(6),
         position: 'relative',
+        scrollSnapAlign: 'center',
       }}
     >
       <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />
@@ -212,7 +213,9 @@ export function PdfView({ load }: { load: () => Promise<PDFDocumentProxy> }) {
       ref={host}
       data-view="PdfView"
       data-state={state.kind}
-      style={{ height: '100%', overflowY: 'auto', background: '#EFEFEF' }}
+      // A scroll comes to rest with the nearest page centred (a page taller than the view scrolls
+      // freely until its edge).
+      style={{ height: '100%', overflowY: 'auto', scrollSnapType: 'y mandatory', background: '#EFEFEF' }}
     >
       {state.kind === 'loading' && (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,7 +1,7 @@
 // The report reader: the PDF of the chosen issue of a periodical, the issue picker, download and
 // favourite. A reader who is not subscribed sees the PDF blurred under the unlock prompt.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { usePageController, Get } from '../../common/controller_registry';
 import { DialogHelper } from '../../common/dialog_helper';
 import { ExitReportDetailPageEvent } from '../../common/event/exit_report_detail_page_event';
@@ -27,6 +27,37 @@ import { closeUnlockReportPopup, showUnlockReportPopup } from './unlock_report_d
 const RELOAD_AFTER_PAY_MS = 200;
 const ROW = 50;
 
+/**
+ * A finger that starts on the list while it is at its top and moves down drags the sheet: the list
+ * does not take the move, so the sheet's own drag (on its panel) goes on. A move up scrolls the list.
+ */
+function useDragsSheetAtTop(list: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    // Per touch: where it started while the list was at its top, then whether the sheet takes it.
+    let touch: { y: number; sheet?: boolean } | undefined;
+    const onStart = (e: TouchEvent) => {
+      touch = e.touches.length === 1 && el.scrollTop <= 0 ? { y: e.touches[0].clientY } : undefined;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (!touch || e.touches.length !== 1) return;
+      if (touch.sheet === undefined) {
+        const dy = e.touches[0].clientY - touch.y;
+        if (dy === 0) return;
+        touch.sheet = dy > 0;
+      }
+      if (touch.sheet && e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+    };
+  }, [list]);
+}
+
 // This code is fetched as a report is being opened, or ahead of it once the app is idle: the file
 // cache reads its index meanwhile (the issue's file is looked up as soon as the issue is known),
 // and pdf.js starts its worker and draws a tiny document of its own once.
@@ -49,6 +80,7 @@ const JournalListPickDialog = observer(function JournalListPickDialog({
   useEffect(() => {
     if (list.current) list.current.scrollTop = h(ROW) * c.currentIndex;
   }, [c]);
+  useDragsSheetAtTop(list);
   return (
     <div
       data-dialog="JournalListPickDialog"
