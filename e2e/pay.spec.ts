@@ -468,7 +468,8 @@ test.describe('the order list', () => {
 
     await card.locator('[data-action="buy-again"] button').tap();
     await expect(paySheet(page)).toBeVisible();
-    await expect(paySheet(page).locator('[data-field="amount"]')).toHaveText('¥16800');
+    // The new order's amount in hundredths, divided: a whole amount keeps its ".0".
+    await expect(paySheet(page).locator('[data-field="amount"]')).toHaveText('¥16800.0');
     const [submit] = await sentWithToken(request, SUBMIT, c.token);
     expect(JSON.parse(submit.body)).toEqual({
       placeOrder: 1,

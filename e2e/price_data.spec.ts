@@ -1,6 +1,6 @@
 // The data/price tab and the series page, driven from the main page as a user does.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { consented, storePreferences } from './app_shell_support';
+import { HARNESS, consented, shell, storePreferences } from './app_shell_support';
 
 const P = '/api/velmora-adhoc/unitizationIndexDefinition/';
 
@@ -16,9 +16,9 @@ async function sent(request: APIRequestContext, path: string, token: string): Pr
   return body.data.filter((r) => r.path === path && r.headers['authorization'] === `Bearer ${token}`);
 }
 
-async function openTab(page: Page, token?: string): Promise<void> {
+async function openTab(page: Page, token?: string, url = '/'): Promise<void> {
   await storePreferences(page, token ? { ...consented, loginToken: token } : consented);
-  await page.goto('/');
+  await page.goto(url);
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
   await page
     .locator(
@@ -66,19 +66,34 @@ test.describe('recommended grids', () => {
     await expect(page.locator('[data-view="PriceDataView"]')).toHaveAttribute('data-segment', '0');
   });
 
-  test('scrolling to the 15th card asks for page 2, not before', async ({ page, request }) => {
-    const token = 'test-token-en';
-    await openTab(page, token);
+  test('scrolling to the 15th card asks for page 2, not before, also after a reload', async ({
+    page,
+    request,
+  }) => {
+    // A user of its own: the other journeys hold back answers for the seeded users.
+    const token = `tok-prefetch-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+    await request.post('/__standin/test-user', { data: { token, customerClassify: 1 } });
+    // The whole app, where a test can announce a payment (which reloads the grids).
+    await openTab(page, token, HARNESS);
     const grid = priceGrid(page);
     await expect(grid.locator('[data-card-index="13"]')).toBeAttached();
-    const pages = async () =>
+    const secondPages = async () =>
       (await sent(request, `${P}listPage`, token))
         .map((r) => JSON.parse(r.body) as { type: number; pageNum: number })
-        .filter((b) => b.type === 2);
-    const before = (await pages()).filter((b) => b.pageNum === 2).length;
+        .filter((b) => b.type === 2 && b.pageNum === 2).length;
+    const before = await secondPages();
     await grid.locator('[data-card-index="14"]').scrollIntoViewIfNeeded();
     await expect(grid.locator('[data-card-index="20"]')).toBeAttached();
-    expect((await pages()).filter((b) => b.pageNum === 2).length).toBeGreaterThan(before);
+    expect(await secondPages()).toBeGreaterThan(before);
+
+    // Reloaded, the grid holds page 1 again, and card 15 again asks for page 2.
+    await grid.locator('[data-card-index="0"]').scrollIntoViewIfNeeded();
+    await shell(page, 'sendPaySuccess', 'dataPriceListUnlock');
+    await expect(grid.locator('[data-card-index="20"]')).toHaveCount(0);
+    const reloaded = await secondPages();
+    await grid.locator('[data-card-index="14"]').scrollIntoViewIfNeeded();
+    await expect(grid.locator('[data-card-index="20"]')).toBeAttached();
+    expect(await secondPages()).toBeGreaterThan(reloaded);
   });
 
   test('the cached first page shows under the indicator until the answer replaces it', async ({

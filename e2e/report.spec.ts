@@ -301,6 +301,36 @@ test.describe('the report reader', () => {
     await expect(picker).toHaveCount(0);
     await expect(bar.locator('[data-field="issue"]')).toHaveText(issue!);
   });
+
+  test("the cover's contents lead to their pages and its web link opens outside; a landscape page keeps its shape", async ({
+    page,
+    request,
+    context,
+  }) => {
+    const token = await newCustomer(request, 'links', 3);
+    await openApp(page, token);
+    await call(page, 'openReport', 'RPT-WEEKLY', '中国煤炭市场周报');
+    const view = reader(page).locator('[data-view="PdfView"]');
+    const cover = view.locator('[data-pdf-page="1"]');
+    await expect(cover.locator('[data-pdf-link="page"]')).toHaveCount(3);
+
+    // The third line of the contents: the appendix, a landscape page, comes to the screen.
+    await cover.locator('[data-pdf-link="page"]').nth(2).tap();
+    const appendix = view.locator('[data-pdf-page="4"]');
+    await expect(appendix).toHaveAttribute('data-drawn', 'true');
+    await expect.poll(async () => (await view.evaluate((el) => el.scrollTop)) > 0).toBe(true);
+    await expect(appendix).toBeInViewport();
+    const box = (await appendix.boundingBox())!;
+    expect(box.height / box.width).toBeCloseTo(595 / 842, 2);
+    const portrait = (await view.locator('[data-pdf-page="3"]').boundingBox())!;
+    expect(portrait.height / portrait.width).toBeCloseTo(842 / 595, 2);
+
+    await view.evaluate((el) => el.scrollTo({ top: 0 }));
+    await context.route('https://www.example.com/**', (r) => r.fulfill({ body: 'research' }));
+    const popup = page.waitForEvent('popup');
+    await cover.locator('[data-pdf-link="https://www.example.com/research"]').tap();
+    expect((await popup).url()).toBe('https://www.example.com/research');
+  });
 });
 
 test.describe("the reader's file cache", () => {

@@ -347,6 +347,28 @@ test.describe('watch list', () => {
     await expect(page.locator('[data-view="PriceDataSelfPage"]')).toBeHidden();
   });
 
+  test('a sort chosen in edit mode leaves edit mode and loads the list in that order', async ({
+    page,
+    request,
+  }) => {
+    await openWatchList(page);
+    await page.locator('[data-view="SelfHeader"] [data-action="manage"]').click();
+    await expect(page.locator('[data-edit-bar]')).toHaveAttribute('aria-hidden', 'false');
+    const before = (await sent(request, `${P}getInFoByGroupId`)).length;
+    await page.locator('[data-view="SelfHeader"] [data-view="PriceDataFilterButton"]').click();
+    await page.locator('[data-filter-entry="2"]').click();
+    await expect(page.locator('[data-edit-bar]')).toHaveAttribute('aria-hidden', 'true');
+    await expect
+      .poll(async () =>
+        (await sent(request, `${P}getInFoByGroupId`))
+          .slice(before)
+          .map((r) => JSON.parse(r.body) as { orderByIndex: number; pageNum: number })
+          .map((b) => `${b.orderByIndex}:${b.pageNum}`),
+      )
+      .toEqual(['3:1']);
+    await expect(page.locator('[data-view="PriceDataSelfPage"] [data-self-row="1"]')).toBeVisible();
+  });
+
   test('edit mode: the bar covers the tab bar; two selected are removed after a confirmation naming 2', async ({
     page,
     request,

@@ -6,7 +6,18 @@ export interface PdfPage {
   lines: string[];
   /** Values drawn as a line chart under the text. */
   chart?: number[];
+  /** Turned a quarter: A4 landscape instead of portrait. */
+  landscape?: boolean;
+  /** Areas that link out (`url`) or to another page (`page`, 1-based), over text lines by index. */
+  links?: Array<{ line: number; url?: string; page?: number }>;
 }
+
+const A4: [number, number] = [595, 842];
+const TEXT_LEFT = 56;
+const LINE_STEP = 17;
+/** Distances of the title's and the first text line's baselines from the top of the page. */
+const TITLE_LINE = 62;
+const FIRST_LINE = TITLE_LINE + 34;
 
 const escapeText = (t: string): string =>
   t
@@ -15,9 +26,21 @@ const escapeText = (t: string): string =>
     .replace(/\(/g, '\\(')
     .replace(/\)/g, '\\)');
 
+function pageSize(p: PdfPage): [number, number] {
+  return p.landscape ? [A4[1], A4[0]] : A4;
+}
+
 function pageStream(p: PdfPage): string {
-  const out = ['BT', '/F1 22 Tf', '56 780 Td', `(${escapeText(p.title)}) Tj`, '/F1 11 Tf', '0 -34 Td'];
-  for (const line of p.lines) out.push(`(${escapeText(line)}) Tj`, '0 -17 Td');
+  const top = pageSize(p)[1];
+  const out = [
+    'BT',
+    '/F1 22 Tf',
+    `${TEXT_LEFT} ${top - TITLE_LINE} Td`,
+    `(${escapeText(p.title)}) Tj`,
+    '/F1 11 Tf',
+    '0 -34 Td',
+  ];
+  for (const line of p.lines) out.push(`(${escapeText(line)}) Tj`, `0 -${LINE_STEP} Td`);
   out.push('ET');
   if (p.chart && p.chart.length > 1) {
     const min = Math.min(...p.chart);
@@ -45,13 +68,30 @@ export function buildPdf(pages: PdfPage[], info: { title: string; author?: strin
   objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
   objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>';
   objects[4] = `<< /Title (${escapeText(info.title)}) /Author (${escapeText(info.author ?? 'Mirdan Research')}) /Producer (stand-in) >>`;
+  // Link annotations follow the pages' objects.
+  let nextId = 5 + pages.length * 2;
   pages.forEach((p, i) => {
     const pageId = 5 + i * 2;
     const streamId = pageId + 1;
     const stream = pageStream(p);
+    const [width, height] = pageSize(p);
     pageIds.push(pageId);
+    const annots = (p.links ?? []).map((link) => {
+      const id = nextId++;
+      // The line's box: from its baseline a little down, to a little above its letters.
+      const base = height - FIRST_LINE - link.line * LINE_STEP;
+      const rect = `[${TEXT_LEFT} ${base - 4} ${TEXT_LEFT + 300} ${base + 12}]`;
+      const target =
+        link.url !== undefined
+          ? `/A << /S /URI /URI (${escapeText(link.url)}) >>`
+          : `/Dest [${5 + ((link.page ?? 1) - 1) * 2} 0 R /Fit]`;
+      objects[id] = `<< /Type /Annot /Subtype /Link /Rect ${rect} /Border [0 0 0] ${target} >>`;
+      return `${id} 0 R`;
+    });
     objects[pageId] =
-      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${streamId} 0 R >>`;
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${width} ${height}] /Resources << /Font << /F1 3 0 R >> >> /Contents ${streamId} 0 R` +
+      (annots.length ? ` /Annots [${annots.join(' ')}]` : '') +
+      ' >>';
     objects[streamId] = `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`;
   });
   objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pageIds.length} >>`;

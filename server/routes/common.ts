@@ -121,6 +121,21 @@ function longIssue(cover: PdfPage, series: string, pts: Array<{ date: string; va
   return pages;
 }
 
+/** The cover with the issue's contents, each line linking to its page, and a link to the website. */
+function withContents(cover: PdfPage, sections: string[]): PdfPage {
+  const first = cover.lines.length + 2;
+  return {
+    ...cover,
+    lines: [...cover.lines, '', 'Contents', ...sections.map((t, i) => `${i + 1}. ${t}`), '', RESEARCH_SITE],
+    links: [
+      ...sections.map((_, i) => ({ line: first + i, page: i + 2 })),
+      { line: first + sections.length + 1, url: RESEARCH_SITE },
+    ],
+  };
+}
+
+const RESEARCH_SITE = 'https://www.example.com/research';
+
 /** A periodical issue's PDF; readers without the right get the cover and a subscription note. */
 function issuePdf(ctx: Ctx, st: State, filePath: string): Reply | undefined {
   const { path, userId: signedFor } = readIssuePath(filePath);
@@ -153,7 +168,7 @@ function issuePdf(ctx: Ctx, st: State, filePath: string): Reply | undefined {
     ? p.code === 'RPT-ANNUAL'
       ? longIssue(cover, def.name.en, pts)
       : [
-          cover,
+          withContents(cover, ['Market review', 'Outlook', 'Appendix: weekly prices']),
           {
             title: 'Market review',
             lines: [
@@ -173,6 +188,15 @@ function issuePdf(ctx: Ctx, st: State, filePath: string): Reply | undefined {
               'Risks: weather, import arrivals, safety inspections, policy changes.',
               '',
               'This report is for reference only and is not investment advice.',
+            ],
+          },
+          {
+            title: 'Appendix: weekly prices',
+            landscape: true,
+            lines: [
+              `${def.name.en} (${def.unit.en})`,
+              '',
+              ...pts.slice(-8).map((x) => `${x.date}    ${x.value}`),
             ],
           },
         ]

@@ -472,7 +472,7 @@ describe('files', () => {
       expect(res.headers.get('content-type')).toBe('application/pdf');
       return /\/Count (\d+)/.exec(Buffer.from(await res.arrayBuffer()).toString('latin1'))![1];
     };
-    expect(await pages(CN)).toBe('3');
+    expect(await pages(CN)).toBe('4');
     expect(await pages(EN)).toBe('2');
     expect(await pages()).toBe('2');
   });

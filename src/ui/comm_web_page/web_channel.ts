@@ -1,5 +1,6 @@
 // Rules of the embedded web pages: which addresses are loaded, which messages count as the loaded
 // page speaking on a script channel, and the route arguments of both web pages.
+import { webAddress } from '../../utils/web_address';
 
 /** The script channels a page may post to. */
 export const WebChannel = {
@@ -21,13 +22,7 @@ export interface ChannelMessage {
 
 /** The address to load, or undefined when it is not an absolute http(s) address. */
 export function loadableUrl(url: string): URL | undefined {
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim());
-  } catch {
-    return undefined;
-  }
-  return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed : undefined;
+  return webAddress(url.trim());
 }
 
 export function isLoopbackHost(hostname: string): boolean {

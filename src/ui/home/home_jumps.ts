@@ -5,6 +5,7 @@ import { SpecialTopicDetailData } from '../../bean/special_topic_detail_data';
 import { isSuccess } from '../../common/ext/base_data_ext';
 import { FJumpHelper } from '../../common/f_jump_helper';
 import { appSettings } from '../../config/settings';
+import { webAddress } from '../../utils/web_address';
 import { SpecialTopicApi } from '../../net/api/special_topic_api';
 import { FNavigator } from '../../route/navigator';
 import {
@@ -31,17 +32,6 @@ export type AdTarget =
   | { kind: 'event'; eventId: string }
   | { kind: 'web'; url: string }
   | { kind: 'none' };
-
-/** The link as a web address: http or https only, anything else is none. */
-export function webAddress(link: string): URL | undefined {
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return undefined;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
-}
 
 const TOPIC = '/subject/';
 const EVENT = '/events/detail/';

@@ -14,6 +14,20 @@ describe('the issue label', () => {
   ])('%j reads %j', (fields, label) => {
     expect(issueLabel(issue(fields))).toBe(label);
   });
+
+  it('shows the date of a date alone west of UTC too', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      expect(issueLabel(issue({ sortPosts: '第3期', publishDate: '2024-01-05' }))).toBe('第3期 · 2024/01/05');
+      expect(issueLabel(issue({ sortPosts: '第3期', publishDate: '2024-01-05 08:30:00' }))).toBe(
+        '第3期 · 2024/01/05',
+      );
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
 });
 
 describe('the downloaded file', () => {

@@ -29,7 +29,9 @@ const DOWNLOADS = 'Download';
 /** The issue's label: its number, " · " and the publish date as yyyy/MM/dd (read leniently). */
 export function issueLabel(p: PeriodicalNumListItemData): string {
   const text = p.publishDate ?? '';
-  const d = text ? new Date(text.replace(' ', 'T')) : undefined;
+  // A date alone is that day where the reader is (JavaScript would read it as midnight UTC).
+  const local = /^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text}T00:00` : text.replace(' ', 'T');
+  const d = text ? new Date(local) : undefined;
   const day = d && !Number.isNaN(d.getTime()) ? FDateUtil.format(d, 'yyyy/MM/dd') : '';
   return `${p.sortPosts ?? ''} · ${day}`;
 }

@@ -1,10 +1,12 @@
 // A PDF shown as a vertical column of pages fitted to the width. The first page is drawn as soon as
 // the document is open; each other page only when it comes near the screen, so a long issue shows
 // its first page at once.
+import { Browser } from '@capacitor/browser';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { FColors } from '../../style/f_colors';
 import { w } from '../../utils/screen_util';
+import { webLink } from '../../utils/web_address';
 
 // Sharp on a phone's screen without the memory of a 3x canvas per page.
 const MAX_PIXEL_RATIO = 2;
@@ -17,6 +19,55 @@ function drawPage(page: PDFPageProxy, canvas: HTMLCanvasElement, width: number):
   canvas.width = Math.floor(viewport.width);
   canvas.height = Math.floor(viewport.height);
   return page.render({ canvas, viewport });
+}
+
+/** A link of a page: its box on the page as shown, and where it leads. */
+interface PageLink {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  /** A web address (http or https only). */
+  url?: string;
+  /** A place in the document. */
+  dest?: string | unknown[];
+}
+
+/** The page's links, in the lengths of the page drawn `width` wide. */
+async function linksOf(page: PDFPageProxy, width: number): Promise<PageLink[]> {
+  const viewport = page.getViewport({ scale: width / page.getViewport({ scale: 1 }).width });
+  const annotations = (await page.getAnnotations({ intent: 'display' })) as Array<{
+    subtype?: string;
+    rect?: number[];
+    url?: string;
+    dest?: string | unknown[] | null;
+  }>;
+  const links: PageLink[] = [];
+  for (const a of annotations) {
+    if (a.subtype !== 'Link' || !a.rect) continue;
+    // Only web addresses leave the reader: a document's other schemes could run script or apps.
+    const url = webLink(a.url);
+    if (!url && !a.dest) continue;
+    const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(a.rect) as number[];
+    links.push({
+      left: Math.min(x1, x2),
+      top: Math.min(y1, y2),
+      width: Math.abs(x2 - x1),
+      height: Math.abs(y2 - y1),
+      url,
+      dest: url ? undefined : (a.dest ?? undefined),
+    });
+  }
+  return links;
+}
+
+/** The index of the page a document place is on; undefined when it names none. */
+async function pageIndexOf(doc: PDFDocumentProxy, dest: string | unknown[]): Promise<number | undefined> {
+  const explicit = typeof dest === 'string' ? await doc.getDestination(dest) : dest;
+  const ref = explicit?.[0];
+  if (typeof ref === 'number') return ref;
+  if (!ref || typeof ref !== 'object') return undefined;
+  return doc.getPageIndex(ref as Parameters<PDFDocumentProxy['getPageIndex']>[0]);
 }
 
 /** The first page, drawn as soon as the document is open (before the view shows it). */
@@ -33,6 +84,7 @@ function PdfPage({
   ratio,
   first,
   onDrawn,
+  onGoTo,
 }: {
   doc: PDFDocumentProxy;
   index: number;
@@ -40,10 +92,16 @@ function PdfPage({
   ratio: number;
   first?: FirstPage;
   onDrawn?: () => void;
+  /** Shows the page of that index (a link inside the document). */
+  onGoTo: (index: number) => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [drawn, setDrawn] = useState(false);
+  // The page's own width to height, once its page is fetched: until then the first page's stands
+  // in (an issue may mix page sizes and orientations).
+  const [ownRatio, setOwnRatio] = useState<number | undefined>(undefined);
+  const [links, setLinks] = useState<PageLink[]>([]);
   // The canvas the first page is (being) drawn in, when it fits this width.
   const early = first && first.width === width ? first : undefined;
 
@@ -66,6 +124,8 @@ function PdfPage({
       } else {
         const page = await doc.getPage(index + 1);
         if (cancelled || !canvas.current) return;
+        const base = page.getViewport({ scale: 1 });
+        setOwnRatio(base.width / base.height);
         const render = drawPage(page, canvas.current, width);
         task = render;
         await render.promise;
@@ -106,6 +166,20 @@ function PdfPage({
     };
   }, [doc, index, width, drawn, onDrawn, early]);
 
+  // Once the page is drawn: its links are no reason to hold the drawing back.
+  useEffect(() => {
+    if (!drawn) return;
+    let cancelled = false;
+    doc
+      .getPage(index + 1)
+      .then((page) => linksOf(page, width))
+      .then((found) => !cancelled && setLinks(found))
+      .catch(() => undefined);
+    return () => {
+      cancelled = true;
+    };
+  }, [doc, index, width, drawn]);
+
   return (
     <div
       ref={box}
@@ -113,7 +187,7 @@ function PdfPage({
       data-drawn={drawn}
       style={{
         width,
-        height: width / ratio,
+        height: width / (ownRatio ?? ratio),
         background: FColors.white,
         marginBottom: w(6),
         position: 'relative',
@@ -121,8 +195,38 @@ function PdfPage({
       }}
     >
       <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />
+      {links.map((link, i) => (
+        <div
+          key={i}
+          role="link"
+          data-pdf-link={link.url ?? 'page'}
+          onClick={() => {
+            if (link.url) void openOutside(link.url);
+            else if (link.dest)
+              void pageIndexOf(doc, link.dest)
+                .then((to) => to !== undefined && onGoTo(to))
+                .catch(() => undefined);
+          }}
+          style={{
+            position: 'absolute',
+            left: link.left,
+            top: link.top,
+            width: link.width,
+            height: link.height,
+            cursor: 'pointer',
+          }}
+        />
+      ))}
     </div>
   );
+}
+
+async function openOutside(url: string): Promise<void> {
+  try {
+    await Browser.open({ url });
+  } catch {
+    // Nothing could open it: the tap does nothing.
+  }
 }
 
 // The accent ring while the file comes: 24 across, a stroke of 4 with rounded ends. It turns by the
@@ -166,6 +270,11 @@ export function PdfView({ load }: { load: () => Promise<PDFDocumentProxy> }) {
   // The other pages come once the first is drawn: laid out and drawn with it they would hold it back.
   const [firstDrawn, setFirstDrawn] = useState(false);
   const onFirstDrawn = useCallback(() => setFirstDrawn(true), []);
+  const goTo = useCallback((index: number) => {
+    host.current
+      ?.querySelector(`[data-pdf-page="${index + 1}"]`)
+      ?.scrollIntoView({ block: 'center', behavior: 'smooth' });
+  }, []);
 
   useEffect(() => {
     let doc: PDFDocumentProxy | undefined;
@@ -233,6 +342,7 @@ export function PdfView({ load }: { load: () => Promise<PDFDocumentProxy> }) {
             ratio={state.ratio}
             first={i === 0 ? state.first : undefined}
             onDrawn={i === 0 ? onFirstDrawn : undefined}
+            onGoTo={goTo}
           />
         ))}
     </div>

@@ -28,7 +28,8 @@ import { HtmlToWidget } from '../../widget/html_to_widget';
 import { ActiveFileListDialog } from './active_file_list_dialog';
 import type { MeetingExhibitionHomeController } from './controller/meeting_exhibition_home_controller';
 import { EventCard, EventStrip } from './event_card';
-import { calendarEntry, hasEnded, httpAddress, organisations } from './meeting_rules';
+import { calendarEntry, hasEnded, organisations } from './meeting_rules';
+import { webLink } from '../../utils/web_address';
 import { releaseMeetingController, useMeetingController } from './owned_controller';
 
 /** The compact title shows from this scroll offset on. */
@@ -46,7 +47,7 @@ export async function add2Calendar(item: ActiveCalendarListItemData): Promise<vo
 
 /** The sign-up page of the event in the generic web page, when the address is a web one. */
 function openSignUp(eventId: string): void {
-  const url = httpAddress(getMeetSignUpUrl(encodeURIComponent(eventId)));
+  const url = webLink(getMeetSignUpUrl(encodeURIComponent(eventId)));
   if (url) FJumpHelper.goCommWebPage(url);
 }
 
@@ -280,7 +281,7 @@ function Organisations({ item }: { item: ActiveCalendarListItemData }) {
             data-view="OrganisationTile"
             role="button"
             onClick={() => {
-              const site = httpAddress(org.website);
+              const site = webLink(org.website);
               if (site) FJumpHelper.goCommWebPage(site, { title: org.name ?? '' });
             }}
             style={{

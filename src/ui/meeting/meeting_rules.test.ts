@@ -6,7 +6,7 @@ import {
   Webpage,
 } from '../../bean/active_calendar_list_item_data';
 import { icsEscape, icsFileName, icsText } from '../../utils/sdk/device_calendar';
-import { calendarEntry, hasEnded, httpAddress, organisations, weekday } from './meeting_rules';
+import { calendarEntry, hasEnded, organisations, weekday } from './meeting_rules';
 
 const NOW = new Date(2026, 2, 4, 10, 30, 0).getTime();
 
@@ -85,21 +85,6 @@ describe('organisations', () => {
       '媒体:c',
     ]);
     expect(organisations(new ActiveCalendarListItemData())).toEqual([]);
-  });
-});
-
-describe('httpAddress', () => {
-  it.each([
-    ['https://www.example.com/org', 'https://www.example.com/org'],
-    ['http://example.com', 'http://example.com'],
-    ['javascript:alert(1)', undefined],
-    ['JavaScript:alert(1)', undefined],
-    ['data:text/html,x', undefined],
-    ['www.example.com', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('%s → %s', (link, out) => {
-    expect(httpAddress(link)).toBe(out);
   });
 });
 

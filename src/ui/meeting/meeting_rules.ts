@@ -47,14 +47,3 @@ export function organisations(item: ActiveCalendarListItemData): OrganizationsLi
   }
   return out;
 }
-
-/** The address when it is an http(s) one; anything else is not opened. */
-export function httpAddress(link: string | null | undefined): string | undefined {
-  if (!link) return undefined;
-  try {
-    const url = new URL(link);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? link : undefined;
-  } catch {
-    return undefined;
-  }
-}

@@ -27,9 +27,11 @@ export function orderCurrencyOf(order: { currency?: string }): { sign: string; i
   return { sign: isRmb ? RMB_SIGN : USD_SIGN, isRmb };
 }
 
-/** A new order's payable amount (hundredths of the unit) as the payment sheet shows it. */
+/** A new order's payable amount (hundredths of the unit) as the payment sheet shows it: a whole
+ * amount keeps one decimal place ("100.0"). */
 export function payableOfNewOrder(order: SubmitOrderResultData): string {
-  return amendMoney(new Decimal(order.payableAmount ?? 0).div(100).toFixed());
+  const amount = new Decimal(order.payableAmount ?? 0).div(100);
+  return amount.isInteger() ? amount.toFixed(1) : amount.toFixed();
 }
 
 /** The whole number of days before a pending order closes, without its sign. */

@@ -6,7 +6,7 @@ import { UserManager } from '../../common/user_manager';
 import { GlobalGetController } from '../../global_get_controller';
 import { override, requestsTo, standInOrigin, uniqueToken } from '../../net/testing/standin';
 import { FNavigator } from '../../route/navigator';
-import { VipController } from './vip_controller';
+import { cardPhoneNumber, VipController } from './vip_controller';
 
 const LEVELS = '/api/velmora-customer/customerMember/getUsableMembers';
 const PRODUCTS = '/api/velmora-product/product/getProductsByIds';
@@ -47,6 +47,19 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 afterAll(() => UserManager.saveToken('test-token-cn'));
+
+describe('cardPhoneNumber', () => {
+  it.each([
+    ['13812345678', '138****5678'],
+    ['+8613812345678', '+86****2345678'],
+    ['1234567', '123****'],
+    ['123456', '123456'],
+    ['', ''],
+    [undefined, ''],
+  ])('%s shows as %s', (number, shown) => {
+    expect(cardPhoneNumber(number)).toBe(shown);
+  });
+});
 
 describe('VipController', () => {
   it('puts the registered level first, then the levels by grade, loading products level by level', async () => {

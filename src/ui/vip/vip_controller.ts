@@ -16,6 +16,12 @@ export function twelveMonthEntry(product: ProductInfoData | undefined): PriceVOL
   return product?.priceVOList?.find((e) => e.months === 12);
 }
 
+/** The card's phone number: its 4th to 7th characters as "****", whatever its length. */
+export function cardPhoneNumber(text: string | undefined): string {
+  if (!text) return '';
+  return text.length < 7 ? text : `${text.slice(0, 3)}****${text.slice(7)}`;
+}
+
 export class VipController extends LifecycleController {
   levelList: VipLevelItemBean[] = [];
   readonly productMap = new Map<string, ProductInfoData[]>();

@@ -7,7 +7,7 @@ import type { ProductInfoData } from '../../bean/product_info_data';
 import type { VipLevelItemBean } from '../../bean/vip_level_item_bean';
 import { usePageController } from '../../common/controller_registry';
 import { DialogHelper } from '../../common/dialog_helper';
-import { formatNumberWithCommas, hindPhoneNumber, showToast } from '../../common/ext/string_ext';
+import { formatNumberWithCommas, showToast } from '../../common/ext/string_ext';
 import { FJumpHelper } from '../../common/f_jump_helper';
 import { PayBusiness } from '../../common/pay_way';
 import { useS } from '../../generated/l10n';
@@ -23,7 +23,7 @@ import { StatusBarUtil } from '../../utils/status_bar_util';
 import { useBaseState } from '../../widget/base_state';
 import { currencySignOf, paysInRmb, priceTextOf } from '../pay/pay_rules';
 import { VipCardPager, type VipCardPagerHandle } from './vip_card_pager';
-import { twelveMonthEntry, VipController } from './vip_controller';
+import { cardPhoneNumber, twelveMonthEntry, VipController } from './vip_controller';
 import { GOLD_GRADIENT, goldText, VIP_BACKGROUND, VIP_DIM, VIP_GOLD, VIP_PANEL } from './vip_style';
 
 const TAB_TAP_MS = 500;
@@ -111,7 +111,7 @@ const LevelCard = observer(function LevelCard({
           {user.userName ?? ''}
         </span>
         <span data-field="mobile" style={{ fontSize: sp(12), color: VIP_DIM, minHeight: sp(15) }}>
-          {hindPhoneNumber(user.mobileNumber)}
+          {cardPhoneNumber(user.mobileNumber)}
         </span>
         <span data-field="validity" style={{ fontSize: sp(12), color: 'rgba(255, 255, 255, 0.7)' }}>
           {validityLine(c, index, level, s.vipDefaultValidity)}
