@@ -72,6 +72,49 @@ test('the back action is orange from offset 110 and white again at 109', async (
   await expect(page.locator('[data-page="SpecialTopicDetailPage"]')).toHaveCount(0);
 });
 
+test('the header is one for all sections: collapsed, it stays so on a change of section; its pull indicator shows under it', async ({
+  page,
+  request,
+}) => {
+  const token = await reader(request);
+  await openTopicList(page, token);
+  await page.locator('[data-topic-block] [data-view="moduleTitle"]').first().tap();
+  const topic = page.locator('[data-page="SpecialTopicDetailPage"]');
+  const back = page.locator('[data-topic-back]');
+  const header = topic.locator('[data-topic-header]');
+  await expect(page.locator('[data-section-active="true"] [data-section-entry]').first()).toBeVisible();
+  // Pulling, the list's indicator shows just under the open header.
+  const refresher = page.locator('[data-section-active="true"] ion-refresher');
+  await expect(refresher).toBeAttached();
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 180, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+  for (let y = 305; y <= 460; y += 5) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await page.waitForTimeout(16);
+  }
+  await expect(refresher).toBeVisible();
+  expect((await refresher.boundingBox())!.y).toBeCloseTo((await header.boundingBox())!.height, 0);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(page.locator('[data-section-active="true"] [data-section-entry]').first()).toBeVisible();
+
+  await scrollSection(page, 200);
+  await expect(header).toHaveAttribute('data-collapsed', 'true');
+  await topic.locator('[data-topic-tab]').nth(1).tap();
+  await expect(topic.locator('[data-topic-tab][aria-selected="true"]')).toHaveText('数据图表');
+  await expect(header).toHaveAttribute('data-collapsed', 'true');
+  await expect(back).toHaveAttribute('data-color', '#F86310');
+
+  // Opened again, the header shows the first section from its top.
+  await scrollSection(page, 0);
+  await expect(header).toHaveAttribute('data-collapsed', 'false');
+  await topic.locator('[data-topic-tab]').nth(0).tap();
+  await expect(topic.locator('[data-topic-tab][aria-selected="true"]')).toHaveText('最新动态');
+  await expect(header).toHaveAttribute('data-collapsed', 'false');
+  await expect(back).toHaveAttribute('data-color', '#FFFFFF');
+});
+
 test('charts: a picture asks no address, the prefix is stripped, a relative path goes whole', async ({
   page,
   request,

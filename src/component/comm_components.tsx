@@ -1,6 +1,7 @@
-// Small shared views: the section title with its "more" arrow.
+// Small shared views: the section title with its "more" arrow, and the tag over a news picture.
 import type { ReactElement } from 'react';
 import { useS } from '../generated/l10n';
+import { FColors } from '../style/f_colors';
 import { FImageFactory } from '../style/f_image_factory';
 import { FTextStyles } from '../style/f_text_styles';
 import { w } from '../utils/screen_util';
@@ -62,6 +63,27 @@ function ModuleTitle({ title, onTap, isCrimp, needArrow }: ModuleTitleProps) {
         </>
       )}
     </div>
+  );
+}
+
+/** A news card's tag at its picture's top left: white 11 on dark glass, the outer corner rounder. */
+export function PictureTag({ text, ...data }: { text: string; [data: `data-${string}`]: string }) {
+  return (
+    <span
+      {...data}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        padding: `${w(2)}px ${w(6)}px`,
+        background: 'rgba(0, 0, 0, 0.6)',
+        borderRadius: `${w(9)}px ${w(2)}px ${w(2)}px ${w(2)}px`,
+        whiteSpace: 'nowrap',
+        ...FTextStyles.normalStyle(11, { color: FColors.white }),
+      }}
+    >
+      {text}
+    </span>
   );
 }
 

@@ -4,6 +4,7 @@ import type { RotationConfigVOList } from '../../bean/news_banner_data';
 import { Get } from '../../common/controller_registry';
 import { amendNetCOSPicPath } from '../../common/ext/string_ext';
 import { FJumpHelper } from '../../common/f_jump_helper';
+import { PictureTag } from '../../component/comm_components';
 import { FColors } from '../../style/f_colors';
 import { FCommonWidgetFactory } from '../../style/f_common_widget_factory';
 import { FImageFactory } from '../../style/f_image_factory';
@@ -53,23 +54,7 @@ function NewsCard({ entry, width }: { entry: RotationConfigVOList; width: number
           height: w(100),
           boxFit: 'cover',
         })}
-        {label !== undefined && (
-          <span
-            data-news-label=""
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              padding: `${w(2)}px ${w(6)}px`,
-              background: 'rgba(0, 0, 0, 0.6)',
-              borderRadius: `${w(9)}px ${w(2)}px ${w(2)}px ${w(2)}px`,
-              whiteSpace: 'nowrap',
-              ...FTextStyles.normalStyle(11, { color: FColors.white }),
-            }}
-          >
-            {label}
-          </span>
-        )}
+        {label !== undefined && <PictureTag text={label} data-news-label="" />}
       </div>
       <div style={{ height: w(6), flexShrink: 0 }} />
       <span

@@ -6,7 +6,7 @@ import type { SpecialTopicListItemData } from '../../bean/special_topic_list_ite
 import { usePageController } from '../../common/controller_registry';
 import { amendNetCOSPicPath } from '../../common/ext/string_ext';
 import { FJumpHelper } from '../../common/f_jump_helper';
-import { CommComponents } from '../../component/comm_components';
+import { CommComponents, PictureTag } from '../../component/comm_components';
 import { useS } from '../../generated/l10n';
 import { FNavigator } from '../../route/navigator';
 import { FColors } from '../../style/f_colors';
@@ -41,23 +41,7 @@ function NewsCard({ news, topic }: { news: NewsListItemData; topic: SpecialTopic
           width: w(160),
           height: w(100),
         })}
-        {keyword && (
-          <span
-            data-topic-news-keyword=""
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              padding: `${h(2)}px ${w(6)}px`,
-              borderTopLeftRadius: w(9),
-              borderBottomRightRadius: w(9),
-              background: 'rgba(0, 0, 0, 0.45)',
-              ...FTextStyles.normalStyle(10, { color: FColors.white }),
-            }}
-          >
-            {keyword}
-          </span>
-        )}
+        {keyword && <PictureTag text={keyword} data-topic-news-keyword="" />}
       </div>
       <div
         style={{

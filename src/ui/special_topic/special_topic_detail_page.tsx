@@ -14,6 +14,7 @@ import { h, screenWidth, w } from '../../utils/screen_util';
 import { useBaseState } from '../../widget/base_state';
 import { ScrollController } from '../../widget/refresh_view/scroll_controller';
 import { SpecialTopicDetailListPage } from './special_topic_detail_list_page';
+import './special_topic.css';
 
 export const COLLAPSED_HEIGHT = 56;
 export const EXPANDED_HEIGHT = 210;
@@ -42,10 +43,19 @@ export function SpecialTopicDetailPage({ detail }: { detail: SpecialTopicDetailD
     onDestroy: () => scrolls.forEach((c) => c.dispose()),
   });
 
+  const travel = h(EXPANDED_HEIGHT - COLLAPSED_HEIGHT);
+  // The header's shift as the sections change: the header is one for all of them.
+  const shown = useRef(0);
   useEffect(() => {
     const scroll = scrolls[index];
     if (!scroll) return;
+    // The section comes in under the header as it stands: a collapsed header stays collapsed (the
+    // section keeps its place when it was scrolled further), one partly open shows its top.
+    const carried = shown.current;
+    const to = carried >= travel ? Math.max(scroll.offset, travel) : carried;
+    if (to !== scroll.offset) scroll.jumpTo(to);
     const follow = (): void => {
+      shown.current = Math.min(scroll.offset, travel);
       setOffset(scroll.offset);
       setCollapsed((was) => {
         const now = isCollapsedAt(scroll.offset);
@@ -54,9 +64,8 @@ export function SpecialTopicDetailPage({ detail }: { detail: SpecialTopicDetailD
     };
     follow();
     return scroll.subscribe(follow);
-  }, [scrolls, index]);
+  }, [scrolls, index, travel]);
 
-  const travel = h(EXPANDED_HEIGHT - COLLAPSED_HEIGHT);
   const shift = Math.min(offset, travel);
   const backColor = isCollapsed ? FColors.accent : FColors.white;
 
@@ -80,9 +89,14 @@ export function SpecialTopicDetailPage({ detail }: { detail: SpecialTopicDetailD
     <div data-topic-page="" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       <div
         data-topic-sections=""
+        className="topic-sections"
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
-        style={{ position: 'absolute', inset: 0 }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          ['--topic-header' as string]: `${top + h(EXPANDED_HEIGHT) + h(TAB_BAR_HEIGHT)}px`,
+        }}
       >
         {sections.map((section, i) => (
           <SpecialTopicDetailListPage
@@ -128,10 +142,7 @@ export function SpecialTopicDetailPage({ detail }: { detail: SpecialTopicDetailD
             })}
           </div>
           <div style={{ position: 'absolute', top: h(100), left: w(16), right: w(16) }}>
-            <div
-              data-topic-name=""
-              style={{ ...FTextStyles.boldStyle(30, { color: FColors.white }), ...textBoxStyle(1) }}
-            >
+            <div data-topic-name="" style={FTextStyles.boldStyle(30, { color: FColors.white })}>
               {detail.name ?? ''}
             </div>
             <div
