@@ -56,6 +56,28 @@ async function openSeries(page: Page, uniqueId: string): Promise<void> {
   await expect(page.locator('[data-page="DataPriceDetailPage"]')).toBeVisible();
 }
 
+test("on a page of its own under a status bar, the segment bar sits right under the page's app bar", async ({
+  page,
+}) => {
+  // A phone's status bar: 24 high.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 24 } } as never);
+  await storePreferences(page, consented);
+  await page.goto('/');
+  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  await page.locator('[data-bottom-navigation-bar] button').nth(4).tap();
+  await page.locator('[data-page="MenuPage"] [data-menu-row="dataPrice"]').tap();
+  const second = page.locator('[data-page="PriceDataSecondPage"]');
+  const appBar = (await second.locator('[data-app-bar]').boundingBox())!;
+  // The page's app bar holds the status bar; the view's bar is only its segments, 42 high.
+  expect(appBar.height).toBeGreaterThan(24);
+  const segments = (await second.locator('[data-view="PriceDataView"] [data-sliver-app-bar]').boundingBox())!;
+  expect(segments.y).toBeCloseTo(appBar.y + appBar.height, 0);
+  expect(segments.height).toBeCloseTo(42, 0);
+  const pinned = (await second.locator('[data-view="PriceDataView"] [data-pinned-header]').boundingBox())!;
+  expect(pinned.y).toBeCloseTo(segments.y + segments.height, 0);
+});
+
 test.describe('recommended grids', () => {
   test('a guest tapping MyData gets the login flow and stays on the recommended segment', async ({
     page,

@@ -145,6 +145,13 @@ test.describe('watch list', () => {
     const nameSheet = page.locator('[data-view="GroupCreateDialog"]');
     await expect(nameSheet).toBeVisible();
     const before = (await sent(request, `${P}insertGroup`)).length;
+    // Its title bar goes back to the group sheet, sending nothing.
+    await expect(nameSheet.locator('[data-title-bar-title]')).toHaveText(/^(新建分组|Create New Group )$/);
+    await nameSheet.locator('[data-title-bar] [data-action="back"]').click();
+    await expect(nameSheet).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    await sheet.locator('[data-action="new-group"] > *').click();
+    await expect(nameSheet).toBeVisible();
     await nameSheet.locator('input').fill('   ');
     await nameSheet.locator('[data-action="submit-group-name"] > *').click();
     await expect(nameSheet).toBeVisible();

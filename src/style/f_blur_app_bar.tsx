@@ -11,6 +11,8 @@ export interface BlurFAppBarOptions {
   bottomHeight?: number;
   isBlur?: boolean;
   pinned?: boolean;
+  /** False for a bar below another page's app bar: no room for the status bar. */
+  primary?: boolean;
 }
 
 export interface FBlurFAppBarProps extends BlurFAppBarOptions {
@@ -46,6 +48,7 @@ export function FBlurFAppBar({
   bottomHeight = 0,
   isBlur = true,
   pinned = true,
+  primary,
 }: FBlurFAppBarProps) {
   const collapsed = useScrollDerived((offset) => offset > threshold);
   const barColor = !isBlur || !collapsed ? FColors.white : 'transparent';
@@ -124,6 +127,7 @@ export function FBlurFAppBar({
       expandedHeight={expandedHeight}
       toolbarHeight={threshold}
       pinned={pinned}
+      primary={primary}
     />
   );
 }

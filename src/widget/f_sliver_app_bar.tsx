@@ -20,6 +20,8 @@ export interface FSliverAppBarProps {
   expandedHeight?: number;
   toolbarHeight: number;
   pinned?: boolean;
+  /** Whether the bar is at the top of the screen, under the status bar (default true). */
+  primary?: boolean;
 }
 
 export function sliverBarExtents(
@@ -54,8 +56,10 @@ export function FSliverAppBar(props: FSliverAppBarProps) {
     backgroundColor,
     toolbarHeight,
     pinned = false,
+    primary = true,
   } = props;
-  const statusBar = useStatusBarHeight();
+  const measured = useStatusBarHeight();
+  const statusBar = primary ? measured : 0;
   const { min, max } = sliverBarExtents(statusBar, props);
   const travel = max - min;
   const barRef = useRef<HTMLDivElement>(null);

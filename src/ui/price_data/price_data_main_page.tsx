@@ -79,7 +79,9 @@ function useParentController(isSecondPage: boolean): PriceDataSelfSelectorParent
 
 export const PriceDataView = observer(function PriceDataView({ isSecondPage }: { isSecondPage: boolean }) {
   const s = useS();
-  const statusBar = useStatusBarHeight();
+  // On a page of its own, the page's app bar holds the status bar.
+  const measured = useStatusBarHeight();
+  const statusBar = isSecondPage ? 0 : measured;
   const parent = useParentController(isSecondPage);
   const pageView = usePageController(() => new SelfSelectorPageViewController(parent, isSecondPage), {
     tag: selfSelectorPageViewTag(isSecondPage),
@@ -221,7 +223,13 @@ export const PriceDataView = observer(function PriceDataView({ isSecondPage }: {
             bar.collapsed,
             bar.expanded,
             bar.threshold,
-            { isBlur: false, pinned: false, bottom: segmentBar, bottomHeight: SEGMENT_BAR_HEIGHT },
+            {
+              isBlur: false,
+              pinned: false,
+              bottom: segmentBar,
+              bottomHeight: SEGMENT_BAR_HEIGHT,
+              primary: !isSecondPage,
+            },
           )}
         </ScrollOffsetContext.Provider>
         <div data-pinned-header="" style={{ height: pinnedHeight, background: FColors.white }}>

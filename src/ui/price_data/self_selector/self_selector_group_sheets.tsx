@@ -23,6 +23,7 @@ import { bottomInset } from '../../../style/safe_area';
 import { FeedbackType, VibrateUtil } from '../../../utils/fplugin/vibrate_util';
 import { h, screenHeight, w } from '../../../utils/screen_util';
 import { FTextFieldWithTitle } from '../../../widget/f_text_field_with_title';
+import { FTitleBar } from '../../../widget/f_title_bar';
 import type { SelfPriceDataEditManager, SelfSelectorEditHost } from './self_price_data_edit_manager';
 
 /** A name that is empty or only blanks is not sent. */
@@ -302,9 +303,7 @@ export function GroupCreateDialog({
   return (
     <div data-view="GroupCreateDialog" style={{ paddingBottom: w(16) + bottomInset() }}>
       <Handle />
-      <div style={{ ...FTextStyles.boldStyle(16, { color: FColors.black }), textAlign: 'center' }}>
-        {isEdit ? s.self_selector_edit_name : s.self_selector_group_new}
-      </div>
+      <FTitleBar title={isEdit ? s.self_selector_edit_name : s.self_selector_group_new} />
       <div style={{ padding: `${w(8)}px ${w(16)}px` }}>
         <FTextFieldWithTitle
           title={s.self_selector_group_name}
