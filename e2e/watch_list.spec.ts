@@ -88,9 +88,11 @@ test.describe('watch list', () => {
 
     const box = (await list.locator('[data-self-row="1"] [data-strip]').boundingBox())!;
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 10, y);
+    // From a whole pixel: the pointer's positions are whole pixels, so the drag is 80 exactly.
+    const from = Math.round(box.x + box.width - 10);
+    await page.mouse.move(from, y);
     await page.mouse.down();
-    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 10 - i * 10, y);
+    for (let i = 1; i <= 8; i++) await page.mouse.move(from - i * 10, y);
     // 80 px to the left, the titles and the rows alike: while the finger is down, and after.
     await expect.poll(near(-80)).toBe(true);
     await page.mouse.up();

@@ -88,9 +88,7 @@ function CoverGrid({ products, shrink }: { products: ProductList[]; shrink: bool
         columnGap: w(16),
         rowGap: h(10),
         padding: `0 ${w(16)}px`,
-        ...(shrink
-          ? {}
-          : { overflowY: 'auto', flex: 1, minHeight: 0, paddingTop: h(12), alignContent: 'start' }),
+        ...(shrink ? {} : { overflowY: 'auto', flex: 1, minHeight: 0, alignContent: 'start' }),
       }}
     >
       {products.map((p, i) => (
