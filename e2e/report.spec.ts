@@ -294,8 +294,10 @@ test.describe('the report reader', () => {
     await touchDrag(page, { x, y: row.y + 20 }, { x, y: row.y - 180 }, 10);
     await page.waitForTimeout(300);
     await expect(picker).toBeVisible();
+    const issues = picker.locator('[data-list="issues"]');
+    expect(await issues.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     // At the list's top, a finger moving down takes the sheet with it: far enough, it closes.
-    await picker.locator('[data-list="issues"]').evaluate((el) => (el.scrollTop = 0));
+    await issues.evaluate((el) => (el.scrollTop = 0));
     const top = (await picker.locator('[data-issue="1"]').boundingBox())!;
     await touchDrag(page, { x, y: top.y + 20 }, { x, y: top.y + 420 }, 40);
     await expect(picker).toHaveCount(0);
