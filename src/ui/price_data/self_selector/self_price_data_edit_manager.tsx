@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import type { SelfSelectionGroupList } from '../../../bean/self_selector_group_list_data';
 import { DialogHelper } from '../../../common/dialog_helper';
-import { replaceFirstToken } from '../../../common/ext/text_tokens';
+import { replaceAllTokens, TextToken } from '../../../common/ext/text_tokens';
 import { ftr } from '../../../common/ext/ftr';
 import { useS } from '../../../generated/l10n';
 import { FNavigator } from '../../../route/navigator';
@@ -125,7 +125,7 @@ export class SelfPriceDataEditManager {
   deleteSelected(): void {
     if (!FNavigator.hasContext) return;
     const tip = ftr()?.self_selector_child_list_delete_tip ?? '';
-    const text = replaceFirstToken(tip, '@count', String(this.parent.selectedCount));
+    const text = replaceAllTokens(tip, TextToken.count, this.parent.selectedCount);
     DialogHelper.instance.showNormalInfoDialog(text, () => void this.parent.deleteItemListInGroup());
   }
 
