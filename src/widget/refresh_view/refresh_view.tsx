@@ -293,7 +293,9 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
   useEffect(() => {
     afterLoad.current = checkLoad;
     if (!scrollEl || !onLoad) return;
-    return scroll.subscribe(() => {
+    // Moves only: a new scroll view (the list's own arriving after a plain one) is no scroll, and on
+    // a list too short to scroll the footer waits to be pulled up.
+    return scroll.subscribeToMoves(() => {
       scrolled.current = true;
       checkLoad();
     });

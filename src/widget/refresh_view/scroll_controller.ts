@@ -74,6 +74,16 @@ export class ScrollController {
     return () => this.#listeners.delete(listener);
   }
 
+  /** As `subscribe`, but only for changes of the position: a new element at the same offset is none. */
+  subscribeToMoves(listener: () => void): () => void {
+    let offset = this.#offset;
+    return this.subscribe(() => {
+      if (this.#offset === offset) return;
+      offset = this.#offset;
+      listener();
+    });
+  }
+
   jumpTo(offset: number): void {
     if (!this.#element) return;
     cancelAnimationFrame(this.#animation);
