@@ -88,12 +88,21 @@ test('the header is one for all sections: collapsed, it stays so on a change of 
   await expect(refresher).toBeAttached();
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: 180, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
-  for (let y = 305; y <= 460; y += 5) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-    await page.waitForTimeout(16);
-  }
-  await expect(refresher).toBeVisible();
+  // The list takes pulls once its refresher has set up its gesture: a pull before that is let go
+  // and made again.
+  await expect(async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+    for (let y = 305; y <= 460; y += 5) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+      await page.waitForTimeout(16);
+    }
+    try {
+      await expect(refresher).toBeVisible({ timeout: 1000 });
+    } catch (e) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      throw e;
+    }
+  }).toPass();
   expect((await refresher.boundingBox())!.y).toBeCloseTo((await header.boundingBox())!.height, 0);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
