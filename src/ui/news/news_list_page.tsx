@@ -116,8 +116,7 @@ export function NewsListPage(props: NewsListPageProps) {
       data-news-list={typeOrLabelId ?? 'null'}
       data-news-type={isNewsType}
       data-page-storage-key={`tab_${typeOrLabelId ?? 'null'}`}
-      className="news-list-page"
-      style={{ position: 'absolute', inset: 0, ['--news-list-top' as string]: `${insets.top}px` }}
+      style={{ position: 'absolute', inset: 0, ['--f-refresh-top' as string]: `${insets.top}px` }}
     >
       {RefreshView.buildWithBackTopView({
         controller: refresh,

@@ -123,8 +123,7 @@ export function NewsTimeLineListPage({ isSecondPage, scrollController, mainTab }
     <div
       data-news-time-line=""
       data-page-storage-key="tab_timeline"
-      className="news-list-page"
-      style={{ position: 'absolute', inset: 0, ['--news-list-top' as string]: `${insets.top}px` }}
+      style={{ position: 'absolute', inset: 0, ['--f-refresh-top' as string]: `${insets.top}px` }}
     >
       <RefreshView
         controller={refresh}

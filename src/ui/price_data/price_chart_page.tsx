@@ -250,8 +250,7 @@ export const PriceChartPage = observer(function PriceChartPage({
       data-view="PriceChartPage"
       data-type={type}
       data-state={state}
-      className="price-chart-grid"
-      style={{ height: '100%', ['--price-data-header' as string]: `${headerHeight}px` }}
+      style={{ height: '100%', ['--f-refresh-top' as string]: `${headerHeight}px` }}
     >
       <div key={state} className="price-data-fade">
         {body}

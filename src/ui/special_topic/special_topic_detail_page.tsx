@@ -14,7 +14,6 @@ import { h, screenWidth, w } from '../../utils/screen_util';
 import { useBaseState } from '../../widget/base_state';
 import { ScrollController } from '../../widget/refresh_view/scroll_controller';
 import { SpecialTopicDetailListPage } from './special_topic_detail_list_page';
-import './special_topic.css';
 
 export const COLLAPSED_HEIGHT = 56;
 export const EXPANDED_HEIGHT = 210;
@@ -89,13 +88,13 @@ export function SpecialTopicDetailPage({ detail }: { detail: SpecialTopicDetailD
     <div data-topic-page="" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       <div
         data-topic-sections=""
-        className="topic-sections"
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
         style={{
           position: 'absolute',
           inset: 0,
-          ['--topic-header' as string]: `${top + h(EXPANDED_HEIGHT) + h(TAB_BAR_HEIGHT)}px`,
+          // The sections start under the header (a pull comes only with it open).
+          ['--f-refresh-top' as string]: `${top + h(EXPANDED_HEIGHT) + h(TAB_BAR_HEIGHT)}px`,
         }}
       >
         {sections.map((section, i) => (

@@ -179,9 +179,9 @@ export const SelfHeader = observer(function SelfHeader({
               selectedIndex={list.sortChoiceIndex}
               onSelected={(entry, index) => {
                 list.switchSortIndex(index, entry.value);
+                // From edit mode there is no pull list yet (it is drawn as edit mode ends): load directly.
                 if (refresh.isAttached) void refresh.callRefresh();
-                // From edit mode, the pull list is drawn anew first: refresh it once it is there.
-                else setTimeout(() => void (refresh.isAttached ? refresh.callRefresh() : list.onRefresh()));
+                else void list.onRefresh();
               }}
             />
           )}

@@ -320,12 +320,11 @@ export const PriceDataSelfPage = observer(function PriceDataSelfPage({
     <div
       ref={host}
       data-view="PriceDataSelfPage"
-      className="price-chart-grid"
       style={{
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        ['--price-data-header' as string]: `${headerHeight}px`,
+        ['--f-refresh-top' as string]: `${headerHeight}px`,
         ...stripUnits(),
       }}
     >
