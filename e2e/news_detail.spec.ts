@@ -494,3 +494,80 @@ for (const [kind, id, selectable] of [
     await expect(content).toHaveCSS('user-select', selectable);
   });
 }
+
+/** The free article whose pictures are path-only addresses; its second picture's address is "x". */
+const PATH_PICTURES = '1790000000000000203';
+
+test('path-only pictures show; one that leads nowhere says so, and a tap asks for it again', async ({
+  page,
+  baseURL,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') asked.push(new URL(r.url()).pathname);
+  });
+  await openArticle(page, PATH_PICTURES);
+  const pictures = detail(page).locator('[data-html-content] [data-content-image]');
+  await expect(pictures).toHaveCount(3);
+  const shown = pictures.nth(0);
+  await expect(shown).toHaveAttribute('data-content-image', 'ready');
+  await expect(shown).toHaveAttribute('data-src', `${baseURL}/storage/news/news_05.png`);
+  expect(await shown.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+  await expect(pictures.nth(2)).toHaveAttribute('data-content-image', 'ready');
+
+  const broken = pictures.nth(1);
+  await expect(broken).toHaveAttribute('data-content-image', 'failed');
+  await expect(broken).toHaveText('Failed to load image');
+  const tries = () => asked.filter((p) => p === '/storage/x').length;
+  const before = tries();
+  expect(before).toBeGreaterThan(0);
+  await broken.tap();
+  await expect.poll(tries).toBe(before + 1);
+  await expect(broken).toHaveAttribute('data-content-image', 'failed');
+  await expect(broken).toHaveText('Failed to load image');
+});
+
+test('a picture that failed to load shows on a tap once the stand-in answers again', async ({
+  page,
+  request,
+}) => {
+  const reader = await newReader(request);
+  // The reader's first request of the article's third picture fails.
+  await request.post('/__standin/override', {
+    data: {
+      path: '/storage/news/news_06.png',
+      query: { width: '343' },
+      token: reader.token,
+      httpStatus: 404,
+    },
+  });
+  await openArticle(page, PATH_PICTURES, { reader });
+  const picture = detail(page).locator('[data-html-content] [data-content-image]').nth(2);
+  await expect(picture).toHaveAttribute('data-content-image', 'failed');
+  await expect(picture).toHaveText('Failed to load image');
+  await picture.tap();
+  await expect(picture).toHaveAttribute('data-content-image', 'ready');
+  expect(await picture.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+});
+
+test('the seeded articles put no block inside a paragraph, and the console stays free of errors', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    // A picture that leads nowhere is the browser's own message, not the app's.
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  // Pictures in paragraphs (path-only and full addresses), a discussion, a weekly with its table.
+  for (const id of [PATH_PICTURES, FREE, DISCUSSED, '1790000000000000104']) {
+    await openArticle(page, id);
+    const content = detail(page).locator('[data-html-content]');
+    await expect(content.locator('[data-content-image]').first()).toBeVisible();
+    // What React reports as invalid nesting (and a parser would move out of the paragraph).
+    await expect(
+      content.locator('p :is(div, p, ul, ol, table, section, blockquote, h1, h2, h3, h4)'),
+    ).toHaveCount(0);
+  }
+  expect(errors).toEqual([]);
+});

@@ -179,6 +179,11 @@ export interface Article {
   author?: Author;
   source: L;
   pictures: string[];
+  /**
+   * Pictures of the body with the addresses as the editor wrote them (paths, not full addresses),
+   * one after each paragraph from the first; when given, the body shows these instead of `pictures`.
+   */
+  bodyPictures?: string[];
   title: L;
   summary: L;
   body: { zh: string[]; en: string[] };

@@ -1,6 +1,7 @@
 // Articles and comments the article page is checked against: a long discussion with reply threads
-// (replies to replies, the author answering) and an article without a set permission from the
-// service's own desk. They are old, so the news lists show them last.
+// (replies to replies, the author answering), an article without a set permission from the
+// service's own desk, and one whose pictures the editor linked by path (one of them mistyped).
+// They are old, so the news lists show them last.
 import type { Article, Author, SeedComment } from './news.ts';
 import type { L } from '../routes/util.ts';
 
@@ -10,6 +11,8 @@ const A = (zh: string, en: string): L => ({ zh, en });
 export const DISCUSSED_NEWS_ID = '1790000000000000201';
 /** The article without a browse permission, without author or avatar. */
 export const UNSET_PERMISSION_NEWS_ID = '1790000000000000202';
+/** The free article whose body pictures are path-only addresses; the second one leads nowhere. */
+export const PATH_PICTURES_NEWS_ID = '1790000000000000203';
 
 export function detailArticles(authors: readonly Author[], labels: Record<string, string>): Article[] {
   return [
@@ -79,6 +82,40 @@ export function detailArticles(authors: readonly Author[], labels: Record<string
       likes: 3,
       shares: 1,
       favourites: 1,
+      top: false,
+    },
+    {
+      id: PATH_PICTURES_NEWS_ID,
+      newsType: 1,
+      permission: 1,
+      hoursAgo: 980,
+      labelIds: [labels.shipping],
+      author: authors[0],
+      source: A('墨岚资讯', 'Mirdan News'),
+      pictures: ['news/news_05.png'],
+      bodyPictures: ['/storage/news/news_05.png', 'x', '/storage/news/news_06.png?width=343'],
+      title: A('图说：北方港口一周装船作业', 'In pictures: a week of loading at the northern ports'),
+      summary: A(
+        '装船作业、堆场与锚地船舶的一周影像记录。',
+        'A week of loading, stockyards and ships at anchor, in pictures.',
+      ),
+      body: {
+        zh: [
+          '本周北方港口装船作业总体平稳，日均装船量较上周略有增加。',
+          '堆场方面，优质低硫煤堆存偏少，部分泊位出现短时待货。',
+          '锚地待装船舶数量维持在较低水平，船期整体顺畅。',
+        ],
+        en: [
+          'Loading at the northern ports ran steadily this week, with daily volumes slightly above last week.',
+          'In the stockyards, high-quality low-sulphur coal was scarce and some berths briefly waited for cargo.',
+          'Few ships waited at anchor, and schedules ran smoothly overall.',
+        ],
+      },
+      keywords: [A('港口', 'ports')],
+      hits: 21,
+      likes: 5,
+      shares: 0,
+      favourites: 2,
       top: false,
     },
   ];

@@ -154,13 +154,16 @@ function contentHtml(n: Article, ctx: Ctx, preview: boolean): string {
     // Analysis pieces come from the editor with a clamp style the app strips.
     const style = n.newsType === 2 && i === 0 ? ' style="display: -webkit-box; line-height: 1.8;"' : '';
     out.push(`<p${style}>${esc(p)}</p>`);
-    if (i === 0 && n.pictures[0])
+    const written = n.bodyPictures?.[i];
+    if (written !== undefined) out.push(`<p><img src="${esc(written)}" alt="" width="343"/></p>`);
+    else if (i === 0 && !n.bodyPictures && n.pictures[0])
       out.push(`<p><img src="${base}${n.pictures[0]}" alt="${esc(tr(ctx, n.title))}" width="343"/></p>`);
   });
   if (preview) return out.slice(0, 2).join('');
   if (n.newsType === 4 || n.newsType === 5)
     out.push(`<h3>${ctx.lang === 'zh' ? '主要价格' : 'Key prices'}</h3>`, priceTable(ctx));
-  for (const pic of n.pictures.slice(1)) out.push(`<p><img src="${base}${pic}" alt="" width="343"/></p>`);
+  for (const pic of n.bodyPictures ? [] : n.pictures.slice(1))
+    out.push(`<p><img src="${base}${pic}" alt="" width="343"/></p>`);
   out.push(
     `<p><em>${ctx.lang === 'zh' ? '（本文仅供参考，不构成投资建议。）' : '(For reference only; not investment advice.)'}</em></p>`,
   );

@@ -97,11 +97,20 @@ export interface HeroProps {
   crossFadeOnPop?: boolean;
   slidePage?: RefObject<SlidePageState | null>;
   onTween?: (tween: RectTween) => void;
+  /** Drawn as a block-level span, for places where a div may not stand (inside a paragraph). */
+  inline?: boolean;
 }
 
 /** A shared element: the view flies between pages that show the same tag. */
-export function Hero({ tag, children, crossFadeOnPop = false, slidePage, onTween }: HeroProps) {
-  const ref = useRef<HTMLDivElement>(null);
+export function Hero({
+  tag,
+  children,
+  crossFadeOnPop = false,
+  slidePage,
+  onTween,
+  inline = false,
+}: HeroProps) {
+  const ref = useRef<HTMLElement>(null);
   const options = useRef({ crossFadeOnPop, slidePage, onTween });
   useLayoutEffect(() => {
     options.current = { crossFadeOnPop, slidePage, onTween };
@@ -158,8 +167,14 @@ export function Hero({ tag, children, crossFadeOnPop = false, slidePage, onTween
     };
   }, [tag]);
 
+  if (inline)
+    return (
+      <span ref={ref} data-hero={tag} style={{ display: 'block' }}>
+        {children}
+      </span>
+    );
   return (
-    <div ref={ref} data-hero={tag}>
+    <div ref={ref as RefObject<HTMLDivElement>} data-hero={tag}>
       {children}
     </div>
   );

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { amendHtml, sanitizeServerHtml } from './html_sanitizer';
+import { appSettings } from '../config/settings';
+import { amendHtml, pictureSource, sanitizeServerHtml } from './html_sanitizer';
 
 describe('amendHtml', () => {
   it.each([
@@ -64,13 +65,29 @@ describe('sanitizeServerHtml', () => {
     expect(out).toContain('<circle');
   });
 
+  // The picture host of the build, as the app completes picture paths with it.
+  const pictures = appSettings().ossBase;
+  const host = new URL(pictures).origin;
+  const scheme = new URL(pictures).protocol;
   it.each([
-    ['<img src="https://e.org/a.png">', 'https://e.org/a.png'],
-    ['<img src="data:image/png;base64,AAAA">', 'data:image/png;base64,AAAA'],
-    ['<img src="data:text/html;base64,AAAA">', null],
-    ['<img src="file:///etc/passwd">', null],
-  ])('a picture %j keeps src %j', (html, src) => {
-    expect(parse(html).querySelector('img')!.getAttribute('src')).toBe(src);
+    ['absolute', 'https://e.org/a.png', 'https://e.org/a.png'],
+    ['absolute, plain http', 'http://e.org/a.png?v=2', 'http://e.org/a.png?v=2'],
+    ['path-only', '/storage/news/news_01.png', `${host}/storage/news/news_01.png`],
+    ['path-only, spaces around', '  /storage/news/news_01.png ', `${host}/storage/news/news_01.png`],
+    ['relative', 'news/news_01.png', `${pictures}news/news_01.png`],
+    ['relative, a bare name', 'x', `${pictures}x`],
+    ['protocol-relative', '//e.org/a.png', `${scheme}//e.org/a.png`],
+    ['javascript:', 'javascript:alert(1)', null],
+    ['javascript: with a tab inside', 'java\tscript:alert(1)', null],
+    ['data:image/…', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['data:text/html', 'data:text/html;base64,AAAA', null],
+    ['file:', 'file:///etc/passwd', null],
+    ['empty', '', null],
+    ['blank', '   ', null],
+  ])('a picture address, %s (%j), becomes %j', (_, src, expected) => {
+    const img = parse(`<img src="${src}">`).querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(expected);
+    expect(pictureSource(src)).toBe(expected ?? undefined);
   });
 
   it('keeps only frames of the service, sandboxed without same-origin rights', () => {

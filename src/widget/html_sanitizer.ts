@@ -17,6 +17,7 @@ const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$
 const LINK = /^(?:(?:https?|mailto|tel):|#)/i;
 const WEB = /^https?:\/\//i;
 const IMAGE_SOURCE = /^(?:https?:\/\/|data:image\/)/i;
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
 
 export const IFRAME_SANDBOX = 'allow-scripts allow-presentation';
 
@@ -33,6 +34,25 @@ function serviceFrameAddress(value: string | null): string | undefined {
     return undefined;
   }
   return WEB.test(url.href) && isServiceUrl(url.href) ? url.href : undefined;
+}
+
+/**
+ * A picture's address as it may be shown: a relative one (a path, "//host/…") resolved against the
+ * picture host the app completes its picture paths with, then held to the same rule as an absolute
+ * one; undefined for none, a script or any other scheme.
+ */
+export function pictureSource(value: string | null): string | undefined {
+  const raw = (value ?? '').trim();
+  const scheme = compact(raw);
+  if (scheme === '') return undefined;
+  if (SCHEME.test(scheme)) return IMAGE_SOURCE.test(scheme) ? raw : undefined;
+  let resolved: string;
+  try {
+    resolved = new URL(raw, appSettings().ossBase).href;
+  } catch {
+    return undefined;
+  }
+  return WEB.test(resolved) ? resolved : undefined;
 }
 
 function compact(value: string | null): string {
@@ -55,8 +75,9 @@ function instance(): Purifier {
         break;
       }
       case 'img': {
-        const src = compact(el.getAttribute('src'));
-        if (src && !IMAGE_SOURCE.test(src)) el.removeAttribute('src');
+        const src = pictureSource(el.getAttribute('src'));
+        if (src) el.setAttribute('src', src);
+        else el.removeAttribute('src');
         el.removeAttribute('srcset');
         break;
       }

@@ -93,7 +93,7 @@ export function ContentImage({ src, tappable }: { src: string; tappable: boolean
         </span>
       )}
       {shown !== undefined && (
-        <Hero tag={src}>
+        <Hero tag={src} inline>
           <img
             key={key}
             src={shown}
