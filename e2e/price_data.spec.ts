@@ -241,6 +241,39 @@ test.describe('series page', () => {
     await expect(action).toHaveText(first);
   });
 
+  test('the range picker wears the accent: chosen days, the range between, arrows, chevrons and today', async ({
+    page,
+  }) => {
+    await openTab(page, 'test-token-cn');
+    await openSeries(page, 'PRC-INDO3800');
+    await page.locator('[data-page="DataPriceDetailPage"] [data-action="pick-range"]').click();
+    const sheet = page.locator('[data-view="DateRangeSheet"]');
+    await expect(sheet).toBeVisible();
+    await sheet.locator('[data-action="today"]').click();
+    // A range beside today, so that today keeps its own colour.
+    const days = sheet.locator('.rdp-day:not(.rdp-disabled):not(.rdp-outside):not(.rdp-today) button');
+    await days.nth(0).click();
+    await days.nth(3).click();
+    const accent = 'rgb(248, 99, 16)';
+    for (const end of ['start', 'end'])
+      await expect(sheet.locator(`.rdp-range_${end} .rdp-day_button`), end).toHaveCSS(
+        'background-color',
+        accent,
+      );
+    const between = await sheet.locator('.rdp-range_middle').all();
+    expect(between.length).toBeGreaterThanOrEqual(2);
+    for (const middle of between)
+      await expect(middle).toHaveCSS('background-color', 'rgba(248, 99, 16, 0.1)');
+    await expect(sheet.locator('.rdp-today:not(.rdp-outside)')).toHaveCSS('color', accent);
+    // The month arrows and the chevrons of the month and year menus.
+    await expect(sheet.locator('.rdp-nav .rdp-chevron')).toHaveCount(2);
+    const fills = await sheet
+      .locator('.rdp-chevron')
+      .evaluateAll((els) => els.map((e) => getComputedStyle(e).fill));
+    expect(fills.length).toBeGreaterThanOrEqual(4);
+    expect(new Set(fills)).toEqual(new Set([accent]));
+  });
+
   test('a locked card offers its product; Go to Purchase closes the offer and opens the duration sheet', async ({
     page,
     request,

@@ -1,6 +1,6 @@
 // The bottom sheet that picks the detail page's date range: dates only, from 1990-01-01 on.
 import 'react-day-picker/style.css';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import { enUS, zhCN } from 'react-day-picker/locale';
 import { useS } from '../../../generated/l10n';
@@ -13,6 +13,15 @@ import { h, w } from '../../../utils/screen_util';
 
 export const EARLIEST_DAY = new Date(1990, 0, 1);
 const ACCENT = '#F86310';
+const ACCENT_TINT = 'rgba(248, 99, 16, 0.1)';
+
+// The library declares its colours on its own root, so they are set there: a wrapper's would lose.
+const PICKER_COLOURS = {
+  '--rdp-accent-color': ACCENT,
+  '--rdp-accent-background-color': ACCENT_TINT,
+  '--rdp-range_middle-background-color': ACCENT_TINT,
+  '--rdp-today-color': ACCENT,
+} as CSSProperties;
 
 /** A "yyyy-MM-dd" text as a local day; undefined when it does not read. */
 export function parseDay(text: string): Date | undefined {
@@ -74,9 +83,6 @@ function DateRangeSheet({ start, end }: { start: string; end: string }) {
       style={{
         padding: `${w(12)}px ${w(16)}px calc(${w(16)}px + env(safe-area-inset-bottom, 0px))`,
         background: `linear-gradient(180deg, rgba(248, 99, 16, 0) 0%, rgba(248, 99, 16, 0.1) 100%)`,
-        ['--rdp-accent-color' as string]: ACCENT,
-        ['--rdp-accent-background-color' as string]: 'rgba(248, 99, 16, 0.1)',
-        ['--rdp-range_middle-background-color' as string]: 'rgba(248, 99, 16, 0.1)',
         ['--rdp-day-width' as string]: `${w(44)}px`,
         ['--rdp-day-height' as string]: `${w(40)}px`,
         ['--rdp-day_button-width' as string]: `${w(40)}px`,
@@ -112,6 +118,7 @@ function DateRangeSheet({ start, end }: { start: string; end: string }) {
           captionLayout="dropdown"
           endMonth={new Date(new Date().getFullYear() + 10, 11)}
           locale={chinese ? zhCN : enUS}
+          style={PICKER_COLOURS}
         />
       </div>
       <div style={{ display: 'flex', gap: w(12), marginTop: w(8) }}>
