@@ -35,6 +35,22 @@ const call = (page: Page, fn: string, ...args: unknown[]): Promise<any> =>
     [fn, args] as const,
   );
 
+const DOWNLOAD = '/api/station-oss/oss/download';
+
+/** The file path of a product's newest issue as the stand-in gives it to this reader (signed for them). */
+async function newestIssuePath(request: APIRequestContext, token: string, code: string): Promise<string> {
+  const headers = { 'Client-Type': '22', Authorization: `Bearer ${token}` };
+  const product = (await (await request.get(`${ONE_BY_CODE}${code}`, { headers })).json()) as {
+    data: { id: string };
+  };
+  const issues = (await (
+    await request.get(`/api/velmora-journalism/journalDetail/getListByProductId/${product.data.id}`, {
+      headers,
+    })
+  ).json()) as { data: Array<{ url: string }> };
+  return issues.data[0].url;
+}
+
 const reader = (page: Page) => page.locator('[data-page="ResearchReportDetailPage"]');
 const table = (page: Page) => page.locator('[data-page="IndustryResearchDataPricePage"]');
 const unlock = (page: Page) => page.locator('[data-dialog="UnlockReportDialog"]');
@@ -202,6 +218,98 @@ test.describe('the report reader', () => {
       .toBe(loads + 1);
     await expect(reader(page).locator('[data-blur]')).toHaveCount(0);
     expect(await call(page, 'paid')).toEqual(['reportPdfUnlock']);
+  });
+
+  test('a PDF that fails to load says so over a usable bar; the retry loads it once the stand-in answers', async ({
+    page,
+    request,
+  }) => {
+    const token = await newCustomer(request, 'pdf-fails', 3);
+    const filePath = await newestIssuePath(request, token, 'RPT-WEEKLY');
+    // The reader's first download of the issue fails; the file service answers the next one.
+    await request.post('/__standin/override', {
+      data: { path: DOWNLOAD, query: { pathType: '03', filePath }, httpStatus: 503 },
+    });
+    await openApp(page, token);
+    await call(page, 'openReport', 'RPT-WEEKLY', '中国煤炭市场周报');
+    const area = reader(page).locator('[data-view="PdfArea"]');
+    const failed = area.locator('[data-pdf-status="failed"]');
+    await expect(failed).toBeVisible();
+    await expect(failed.locator('[data-error-message]')).toHaveText('失败了');
+    await expect(failed.locator('[data-action="retry"]')).toHaveText('重新加载');
+    await expect(area.locator('[data-pdf-page]')).toHaveCount(0);
+    // The bar still works.
+    const bar = reader(page).locator('[data-view="ReportBottomBar"]');
+    await bar.locator('[data-action="collect"]').tap();
+    await expect(bar.locator('[data-action="collect"]')).toHaveAttribute('data-collected', 'true');
+
+    await failed.locator('[data-action="retry"]').tap();
+    await expect(area.locator('[data-pdf-page="1"][data-drawn="true"]')).toBeVisible();
+    await expect(area.locator('[data-pdf-status]')).toHaveCount(0);
+    const asked = (await (await request.get('/__standin/requests?history=1')).json()) as {
+      data: Array<{ path: string; query: Array<[string, string]> }>;
+    };
+    const downloads = asked.data.filter(
+      (r) => r.path === DOWNLOAD && r.query.some(([k, v]) => k === 'filePath' && v === filePath),
+    );
+    expect(downloads).toHaveLength(2);
+  });
+
+  test("a subscriber's first load shows the ring above the blur; the blur goes with the subscription answer", async ({
+    page,
+    request,
+  }) => {
+    const token = await newCustomer(request, 'ring', 3);
+    await openApp(page, token);
+    // Both the subscription answer and the issue's file are held until the test has looked. (The
+    // routes stay: one that ends with its first use lets the other's held request go.)
+    const hold = (match: (url: URL) => boolean) => {
+      let release = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      let asked = () => {};
+      const seen = new Promise<void>((r) => (asked = r));
+      let first = true;
+      return {
+        seen,
+        release,
+        install: () =>
+          page.route(
+            (url) => match(url),
+            async (route) => {
+              if (first) {
+                first = false;
+                asked();
+                await held;
+              }
+              await route.continue();
+            },
+          ),
+      };
+    };
+    const subscription = hold((url) => url.pathname === SUBSCRIBED);
+    const file = hold((url) => url.pathname === DOWNLOAD && url.searchParams.get('pathType') === '03');
+    await subscription.install();
+    await file.install();
+    await call(page, 'openReport', 'RPT-WEEKLY', '中国煤炭市场周报');
+    await Promise.all([subscription.seen, file.seen]);
+    const area = reader(page).locator('[data-view="PdfArea"]');
+    const ring = area.locator('[data-pdf-status="loading"] [data-progress]');
+    await expect(ring).toBeVisible();
+    await expect(area.locator('[data-blur]')).toBeVisible();
+    // Nothing lies over the ring: what is drawn at its centre is the ring itself.
+    const onTop = () =>
+      ring.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return !!document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)?.closest('[data-progress]');
+      });
+    expect(await onTop()).toBe(true);
+
+    subscription.release();
+    await expect(area.locator('[data-blur]')).toHaveCount(0);
+    await expect(ring).toBeVisible();
+    expect(await onTop()).toBe(true);
+    file.release();
+    await expect(area.locator('[data-pdf-page="1"][data-drawn="true"]')).toBeVisible();
   });
 
   test('unlocked without issues: the connect dialog, and Confirm opens client service', async ({

@@ -2,11 +2,13 @@
 // the document is open; each other page only when it comes near the screen, so a long issue shows
 // its first page at once.
 import { Browser } from '@capacitor/browser';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
+import { useS } from '../../generated/l10n';
 import { FColors } from '../../style/f_colors';
 import { w } from '../../utils/screen_util';
 import { webLink } from '../../utils/web_address';
+import { NetworkErrorView } from '../status_view/status_view';
 
 // Sharp on a phone's screen without the memory of a 3x canvas per page.
 const MAX_PIXEL_RATIO = 2;
@@ -259,8 +261,15 @@ function ProgressRing() {
   );
 }
 
-export function PdfView({ load }: { load: () => Promise<PDFDocumentProxy> }) {
+/**
+ * `cover` lies over the pages (the blur of a locked report); the ring while the file comes and the
+ * failure view with its retry lie above it, so neither is ever blurred.
+ */
+export function PdfView({ load, cover }: { load: () => Promise<PDFDocumentProxy>; cover?: ReactNode }) {
+  const s = useS();
   const host = useRef<HTMLDivElement>(null);
+  // Raised by a retry: the file is asked for again.
+  const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<
     | { kind: 'loading' }
     | { kind: 'failed' }
@@ -301,7 +310,12 @@ export function PdfView({ load }: { load: () => Promise<PDFDocumentProxy> }) {
       cancelled = true;
       void doc?.destroy();
     };
-  }, [load]);
+  }, [load, attempt]);
+
+  const retry = useCallback(() => {
+    setState({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  }, []);
 
   // Measured when the browser lays the view out anyway (its first report comes with the next
   // frame): reading the width at once would lay out the whole page in the middle of a render.
@@ -318,33 +332,49 @@ export function PdfView({ load }: { load: () => Promise<PDFDocumentProxy> }) {
   }, []);
 
   return (
-    <div
-      ref={host}
-      data-view="PdfView"
-      data-state={state.kind}
-      // A scroll comes to rest with the nearest page centred (a page taller than the view scrolls
-      // freely until its edge).
-      style={{ height: '100%', overflowY: 'auto', scrollSnapType: 'y mandatory', background: '#EFEFEF' }}
-    >
-      {state.kind === 'loading' && (
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <ProgressRing />
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div
+        ref={host}
+        data-view="PdfView"
+        data-state={state.kind}
+        // A scroll comes to rest with the nearest page centred (a page taller than the view scrolls
+        // freely until its edge).
+        style={{ height: '100%', overflowY: 'auto', scrollSnapType: 'y mandatory', background: '#EFEFEF' }}
+      >
+        {state.kind === 'ready' &&
+          width > 0 &&
+          Array.from({ length: firstDrawn ? state.doc.numPages : 1 }, (_, i) => (
+            <PdfPage
+              key={i}
+              doc={state.doc}
+              index={i}
+              width={width}
+              ratio={state.ratio}
+              first={i === 0 ? state.first : undefined}
+              onDrawn={i === 0 ? onFirstDrawn : undefined}
+              onGoTo={goTo}
+            />
+          ))}
+      </div>
+      {cover}
+      {state.kind !== 'ready' && (
+        <div
+          data-pdf-status={state.kind}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {state.kind === 'loading' ? (
+            <ProgressRing />
+          ) : (
+            <NetworkErrorView message={s.Failed} code="pdf" onRetry={retry} />
+          )}
         </div>
       )}
-      {state.kind === 'ready' &&
-        width > 0 &&
-        Array.from({ length: firstDrawn ? state.doc.numPages : 1 }, (_, i) => (
-          <PdfPage
-            key={i}
-            doc={state.doc}
-            index={i}
-            width={width}
-            ratio={state.ratio}
-            first={i === 0 ? state.first : undefined}
-            onDrawn={i === 0 ? onFirstDrawn : undefined}
-            onGoTo={goTo}
-          />
-        ))}
     </div>
   );
 }

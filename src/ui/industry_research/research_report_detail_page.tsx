@@ -140,7 +140,22 @@ const JournalListPickDialog = observer(function JournalListPickDialog({
   );
 });
 
-const PdfArea = observer(function PdfArea({ c }: { c: IndustryResearchDetailController }) {
+/** The blur over a locked report's area. */
+function BlurCover() {
+  return (
+    <div data-blur="" style={{ position: 'absolute', inset: 0, display: 'grid', gridTemplateRows: '100%' }}>
+      {FCommonWidgetFactory.buildBlurBackground(null)}
+    </div>
+  );
+}
+
+const PdfArea = observer(function PdfArea({
+  c,
+  blurred,
+}: {
+  c: IndustryResearchDetailController;
+  blurred: boolean;
+}) {
   const url = c.currentPeriodical.url;
   const load = useCallback(
     () => c.pdfDocument(),
@@ -148,10 +163,15 @@ const PdfArea = observer(function PdfArea({ c }: { c: IndustryResearchDetailCont
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [c, url, c.issueVersion],
   );
-  if (!url) return <div data-view="PdfArea" data-empty="" style={{ height: '100%' }} />;
+  if (!url)
+    return (
+      <div data-view="PdfArea" data-empty="" style={{ position: 'relative', height: '100%' }}>
+        {blurred && <BlurCover />}
+      </div>
+    );
   return (
     <div data-view="PdfArea" style={{ height: '100%' }}>
-      <PdfView key={c.issueVersion} load={load} />
+      <PdfView key={c.issueVersion} load={load} cover={blurred ? <BlurCover /> : undefined} />
     </div>
   );
 });
@@ -323,15 +343,7 @@ export const ResearchReportDetailPage = observer(function ResearchReportDetailPa
   return base.build(
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <PdfArea c={c} />
-        {!isSubscribed && (
-          <div
-            data-blur=""
-            style={{ position: 'absolute', inset: 0, display: 'grid', gridTemplateRows: '100%' }}
-          >
-            {FCommonWidgetFactory.buildBlurBackground(null)}
-          </div>
-        )}
+        <PdfArea c={c} blurred={!isSubscribed} />
       </div>
       <BottomView c={c} onPick={showPickerDialog} />
     </div>,

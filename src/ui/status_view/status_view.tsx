@@ -56,7 +56,8 @@ const StatusLayer = observer(function StatusLayer({
   );
 });
 
-function NetworkErrorView({
+/** The error view: the network-error picture, the message and the retry chip. */
+export function NetworkErrorView({
   message,
   code,
   onRetry,
