@@ -14,7 +14,7 @@ interface Reader {
 interface Logged {
   path: string;
   headers: Record<string, string>;
-  multipart?: Array<{ name: string; filename?: string; value?: string; size: number }>;
+  multipart?: Array<{ name: string; filename?: string; contentType?: string; value?: string; size: number }>;
 }
 
 async function newReader(request: APIRequestContext, english: boolean): Promise<Reader> {
@@ -214,21 +214,27 @@ test('a poster share uploads the capture, shares its public address and closes; 
   const uploads = await sent(request, reader.token, '/api/station-oss/oss/upload');
   expect(uploads).toHaveLength(1);
   const parts = uploads[0].multipart ?? [];
-  expect(parts.find((p) => p.name === 'fileName')?.value).toMatch(/^app_share_\d+\.png$/);
-  expect(parts.find((p) => p.name === 'file')?.size).toBeGreaterThan(1000);
+  // The name says what the bytes are: the upload sends the poster as JPEG.
+  expect(parts.find((p) => p.name === 'fileName')?.value).toMatch(/^app_share_\d+\.jpg$/);
+  const file = parts.find((p) => p.name === 'file');
+  expect(file).toMatchObject({ contentType: 'image/jpeg', filename: expect.stringMatching(/\.jpg$/) });
+  expect(file?.size).toBeGreaterThan(1000);
   await expect.poll(async () => (await shellArgs(page, 'share.share')).length).toBe(1);
   const [[platform, params]] = await shellArgs(page, 'share.share');
   expect(platform).toBe(23);
   const address = (params as { images: string[] }).images[0];
   expect(address).toMatch(
     new RegExp(
-      `^${baseURL}/api/station-oss/oss/download\\?pathType=01&filePath=upload/\\d+/\\d+_app_share_\\d+\\.png$`,
+      `^${baseURL}/api/station-oss/oss/download\\?pathType=01&filePath=upload/\\d+/\\d+_app_share_\\d+\\.jpg$`,
     ),
   );
 
   await page.addScriptTag({ path: 'node_modules/jsqr/dist/jsQR.js' });
   const decoded = await page.evaluate(async (url) => {
     const blob = await (await fetch(url)).blob();
+    // JPEG's start-of-image marker.
+    const head = [...new Uint8Array(await blob.slice(0, 3).arrayBuffer())];
+    if (head.join() !== '255,216,255') return `not JPEG bytes: ${head.join()}`;
     const bitmap = await createImageBitmap(blob);
     const canvas = document.createElement('canvas');
     canvas.width = bitmap.width;

@@ -224,13 +224,13 @@ describe('CommonApi uploadSharePosterImage', () => {
     const parts = req.multipart ?? [];
     expect(parts.map((p) => p.name)).toEqual(['fileName', 'file', 'pathType']);
     const name = parts[0].value ?? '';
-    expect(name).toMatch(/^app_share_\d+\.png$/);
+    expect(name).toMatch(/^app_share_\d+\.jpg$/);
     const stamp = Number(/\d+/.exec(name)![0]);
     expect(stamp).toBeGreaterThanOrEqual(before);
     expect(stamp).toBeLessThanOrEqual(Date.now());
-    expect(parts[1]).toMatchObject({ filename: name, size: jpeg.length });
+    expect(parts[1]).toMatchObject({ filename: name, contentType: 'image/jpeg', size: jpeg.length });
     expect(parts[2].value).toBe('01');
     expect(result?.code).toBe('200');
-    expect(OssUploadData.fromJson(result?.data).filePath).toMatch(/app_share_\d+\.png$/);
+    expect(OssUploadData.fromJson(result?.data).filePath).toMatch(/app_share_\d+\.jpg$/);
   });
 });

@@ -104,8 +104,8 @@ export class CommonApi {
     });
   }
 
-  /** OssUploadData. The name keeps ".png" although the bytes go as JPEG. */
+  /** OssUploadData. The upload sends JPEG bytes (a fifth of the poster's PNG), so the name says ".jpg". */
   uploadSharePosterImage(bytes: Uint8Array): Promise<BaseData | undefined> {
-    return HttpManager.instance.uploadFile(bytes, `app_share_${Date.now()}.png`);
+    return HttpManager.instance.uploadFile(bytes, `app_share_${Date.now()}.jpg`);
   }
 }
