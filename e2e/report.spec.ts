@@ -15,10 +15,10 @@ async function newCustomer(request: APIRequestContext, name: string, grade = 0):
   return token;
 }
 
-async function openApp(page: Page, token: string | undefined): Promise<void> {
+async function openApp(page: Page, token: string | undefined, english = false): Promise<void> {
   await storePreferences(page, {
     ...consented,
-    languageType: 'zh_CN',
+    languageType: english ? 'en_US' : 'zh_CN',
     ...(token ? { loginToken: token } : {}),
   });
   await page.goto(HARNESS);
@@ -220,40 +220,44 @@ test.describe('the report reader', () => {
     expect(await call(page, 'paid')).toEqual(['reportPdfUnlock']);
   });
 
-  test('a PDF that fails to load says so over a usable bar; the retry loads it once the stand-in answers', async ({
-    page,
-    request,
-  }) => {
-    const token = await newCustomer(request, 'pdf-fails', 3);
-    const filePath = await newestIssuePath(request, token, 'RPT-WEEKLY');
-    // The reader's first download of the issue fails; the file service answers the next one.
-    await request.post('/__standin/override', {
-      data: { path: DOWNLOAD, query: { pathType: '03', filePath }, httpStatus: 503 },
-    });
-    await openApp(page, token);
-    await call(page, 'openReport', 'RPT-WEEKLY', '中国煤炭市场周报');
-    const area = reader(page).locator('[data-view="PdfArea"]');
-    const failed = area.locator('[data-pdf-status="failed"]');
-    await expect(failed).toBeVisible();
-    await expect(failed.locator('[data-error-message]')).toHaveText('失败了');
-    await expect(failed.locator('[data-action="retry"]')).toHaveText('重新加载');
-    await expect(area.locator('[data-pdf-page]')).toHaveCount(0);
-    // The bar still works.
-    const bar = reader(page).locator('[data-view="ReportBottomBar"]');
-    await bar.locator('[data-action="collect"]').tap();
-    await expect(bar.locator('[data-action="collect"]')).toHaveAttribute('data-collected', 'true');
+  for (const [english, failedText, retryText] of [
+    [false, '失败了', '重新加载'],
+    [true, 'Failed', 'Reload'],
+  ] as const)
+    test(`a PDF that fails to load says so over a usable bar; the retry loads it once the stand-in answers (${english ? 'English' : 'Chinese'})`, async ({
+      page,
+      request,
+    }) => {
+      const token = await newCustomer(request, `pdf-fails-${english ? 'en' : 'zh'}`, 3);
+      const filePath = await newestIssuePath(request, token, 'RPT-WEEKLY');
+      // The reader's first download of the issue fails; the file service answers the next one.
+      await request.post('/__standin/override', {
+        data: { path: DOWNLOAD, query: { pathType: '03', filePath }, httpStatus: 503 },
+      });
+      await openApp(page, token, english);
+      await call(page, 'openReport', 'RPT-WEEKLY', '中国煤炭市场周报');
+      const area = reader(page).locator('[data-view="PdfArea"]');
+      const failed = area.locator('[data-pdf-status="failed"]');
+      await expect(failed).toBeVisible();
+      await expect(failed.locator('[data-error-message]')).toHaveText(failedText);
+      await expect(failed.locator('[data-action="retry"]')).toHaveText(retryText);
+      await expect(area.locator('[data-pdf-page]')).toHaveCount(0);
+      // The bar still works.
+      const bar = reader(page).locator('[data-view="ReportBottomBar"]');
+      await bar.locator('[data-action="collect"]').tap();
+      await expect(bar.locator('[data-action="collect"]')).toHaveAttribute('data-collected', 'true');
 
-    await failed.locator('[data-action="retry"]').tap();
-    await expect(area.locator('[data-pdf-page="1"][data-drawn="true"]')).toBeVisible();
-    await expect(area.locator('[data-pdf-status]')).toHaveCount(0);
-    const asked = (await (await request.get('/__standin/requests?history=1')).json()) as {
-      data: Array<{ path: string; query: Array<[string, string]> }>;
-    };
-    const downloads = asked.data.filter(
-      (r) => r.path === DOWNLOAD && r.query.some(([k, v]) => k === 'filePath' && v === filePath),
-    );
-    expect(downloads).toHaveLength(2);
-  });
+      await failed.locator('[data-action="retry"]').tap();
+      await expect(area.locator('[data-pdf-page="1"][data-drawn="true"]')).toBeVisible();
+      await expect(area.locator('[data-pdf-status]')).toHaveCount(0);
+      const asked = (await (await request.get('/__standin/requests?history=1')).json()) as {
+        data: Array<{ path: string; query: Array<[string, string]> }>;
+      };
+      const downloads = asked.data.filter(
+        (r) => r.path === DOWNLOAD && r.query.some(([k, v]) => k === 'filePath' && v === filePath),
+      );
+      expect(downloads).toHaveLength(2);
+    });
 
   test("a subscriber's first load shows the ring above the blur; the blur goes with the subscription answer", async ({
     page,
