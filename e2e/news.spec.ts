@@ -626,3 +626,103 @@ test.describe('label editor', () => {
     await expect(editor(page).locator('[data-available-label]')).toHaveText(['政策', '钢铁']);
   });
 });
+
+test.describe('the news row at 375 px', () => {
+  const LONG = {
+    zh_CN: '中国煤炭运销协会市场研究与信息服务中心编辑部华北区域分部',
+    en_US: 'China Coal Transportation and Distribution Association Market Research Desk',
+  };
+  const SHORT = { zh_CN: '李明远', en_US: 'Li Mingyuan' };
+  const PICTURE = [{ id: '1', pictureUrl: 'news/news_01.png', sort: 1 }];
+  const CASES = [
+    ['long', 'picture'],
+    ['short', 'picture'],
+    ['long', 'none'],
+    ['short', 'none'],
+  ] as const;
+
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const threeHoursAgo = () => {
+    const d = new Date(Date.now() - 3 * 3600_000);
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+  };
+
+  for (const lang of ['zh_CN', 'en_US'] as const) {
+    test(`${lang}: the author takes the room it needs and never runs into the time`, async ({
+      page,
+      request,
+    }) => {
+      const { token } = await signedIn(page, request, { languageType: lang });
+      const records = CASES.map(([author, picture], i) => ({
+        id: `3990000000000000${i + 1}`,
+        title: `row-${author}-${picture}`,
+        showTime: threeHoursAgo(),
+        // Every counter shown, with large counts: the line is as full as it gets.
+        commentNum: '128',
+        favoriteNum: '356',
+        showHits: '12345',
+        thirdApplyUserVO: { nickName: LONG.zh_CN, nickNameEng: LONG.en_US, avatar: '' },
+        newsForcePictureList: picture === 'picture' ? PICTURE : [],
+      }));
+      for (const r of records) {
+        if (r.title.includes('short'))
+          r.thirdApplyUserVO = { nickName: SHORT.zh_CN, nickNameEng: SHORT.en_US, avatar: 'author_1.png' };
+      }
+      const body = JSON.stringify({ code: 200, message: 'success', data: { records, total: 4 } });
+      await request.post('/__standin/override', { data: { path: PAGE, token, body, times: 0 } });
+      await openNewsTab(page);
+      await labelTabs(page).nth(2).tap();
+      const list = news(page).locator('[data-news-list="8"]');
+      for (const [author, picture] of CASES) {
+        const row = list.locator('[data-view="NewsItemView"]', { hasText: `row-${author}-${picture}` });
+        await expect(row.locator('[data-source]')).toHaveText(author === 'long' ? LONG[lang] : SHORT[lang]);
+        await expect(row.locator('[data-image="round"]')).toHaveCount(picture === 'picture' ? 1 : 0);
+        // Measured once the clip hook has had its pass.
+        await expect
+          .poll(() =>
+            row
+              .locator('[data-source]')
+              .evaluate((el) => el.hasAttribute('data-overflows') === el.scrollWidth > el.clientWidth + 1),
+          )
+          .toBe(true);
+        const m = await row.locator('[data-view="NewsStatisticsInfoView"]').evaluate((line) => {
+          const box = (el: Element) => {
+            const r = el.getBoundingClientRect();
+            return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width };
+          };
+          const source = line.querySelector('[data-source]') as HTMLElement;
+          return {
+            line: box(line),
+            avatar: box(line.querySelector('[data-image="avatar"]')!),
+            source: box(source),
+            time: box(line.querySelector('[data-time]')!),
+            counters: [...line.querySelectorAll('[data-counter]')].map(box),
+            cut: source.scrollWidth > source.clientWidth + 1,
+            clipped: getComputedStyle(source).overflow === 'hidden',
+            ellipsis: getComputedStyle(source).textOverflow,
+          };
+        });
+        const label = `${lang} ${author} author, ${picture}`;
+        expect(m.source.width, label).toBeGreaterThan(0);
+        // The time stands after the name on its line, never over it.
+        expect(m.time.left, label).toBeGreaterThanOrEqual(m.source.right - 0.5);
+        expect(Math.abs(m.time.top - m.source.top), label).toBeLessThan(4);
+        // Nothing leaves the text column, and no counter runs into the time.
+        for (const b of [m.avatar, m.source, m.time, ...m.counters]) {
+          expect(b.left, label).toBeGreaterThanOrEqual(m.line.left - 0.5);
+          expect(b.right, label).toBeLessThanOrEqual(m.line.right + 0.5);
+        }
+        for (const c of m.counters)
+          expect(c.left >= m.time.right - 0.5 || c.top >= m.time.bottom - 0.5, label).toBe(true);
+        if (author === 'short') {
+          // A short name is shown whole.
+          expect([m.cut, m.clipped], label).toEqual([false, false]);
+        } else {
+          // A long one is cut with its ellipsis, and only at the end of the room the line has.
+          expect([m.cut, m.clipped, m.ellipsis], label).toEqual([true, true, 'ellipsis']);
+          expect(m.line.right - m.time.right, label).toBeLessThan(6);
+        }
+      }
+    });
+  }
+});
