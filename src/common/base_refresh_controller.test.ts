@@ -96,6 +96,27 @@ describe('BaseRefreshController', () => {
     expect(c.calls).toHaveLength(3);
   });
 
+  it('leaves it to a retry started as an empty page lands to say whether the list is complete', async () => {
+    class Retrying extends Pages {
+      retried = false;
+      setNewData(list: number[]): void {
+        if (list.length === 0 && !this.retried) {
+          this.retried = true;
+          void this.onRefresh();
+          return;
+        }
+        super.setNewData(list);
+      }
+    }
+    const c = new Retrying();
+    await expect(answer(c, c.onRefresh(), [])).resolves.toBe('success');
+    expect(c.calls.map((x) => x.page)).toEqual([1, 1]);
+    c.last().resolve(items(0, 20));
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.noMore, c.dataList.length]).toEqual([false, 20]);
+  });
+
   it('keeps whether the list is complete when a refresh fails', async () => {
     for (const first of [3, 20]) {
       const c = new Pages();

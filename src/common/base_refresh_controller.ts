@@ -85,9 +85,11 @@ export abstract class BaseRefreshController<T> extends LifecycleController {
     this.firstLoading = false;
     if (items === undefined || generation !== this.#generation || this.#closed) return false;
     // Load-mores still on their way asked for pages of the list this one replaces.
-    this.#generation++;
+    const landed = ++this.#generation;
     this.page = FIRST_PAGE;
     this.setNewData(items);
+    // A list may start another refresh as it takes the page (a retry): that one's page decides.
+    if (landed !== this.#generation) return false;
     this.noMore = items.length < this.pageSize;
     return this.noMore;
   }
