@@ -246,30 +246,57 @@ test.describe('refresh list', () => {
     await expect(footer(page)).toHaveAttribute('data-mode', 'drag');
   });
 
+  const pullUp = async (page: Page, { from = 600, to = 520 } = {}) => {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] });
+    await touch('touchStart', from);
+    for (let y = from - 20; y >= to; y -= 20) await touch('touchMove', y);
+    return { touch, end: () => touch('touchEnd') };
+  };
+
   test('a list too short to scroll loads more when its footer is pulled up past the trigger', async ({
     page,
   }) => {
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
-    await open(page, 'framework_refresh', '&delay=200&total=7');
+    // A full first page of 5 that does not fill the screen.
+    await open(page, 'framework_refresh', '&delay=200&total=7&size=5');
     // The first refresh starts on the list's first frame, which the test clock runs too.
     await expect(page.locator('[data-refresh-view]')).toBeAttached();
     await page.clock.runFor(250);
-    await expect(items(page)).toHaveCount(7);
+    await expect(items(page)).toHaveCount(5);
     await expect(footer(page)).toHaveText('Pull to load');
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] });
-    await touch('touchStart', 600);
-    await touch('touchMove', 560);
+    const { touch, end } = await pullUp(page, { to: 560 });
     await expect(footer(page)).toHaveText('Pull to load');
     await touch('touchMove', 520);
     await expect(footer(page)).toHaveAttribute('data-mode', 'armed');
-    await touch('touchEnd');
+    await end();
     await expect(footer(page)).toHaveText('Loading…');
     await page.clock.runFor(200);
+    await expect(items(page)).toHaveCount(7);
     await expect(footer(page)).toHaveText("That's all for now");
     await expect(page.getByTestId('requested')).toHaveText('1,2');
+  });
+
+  test('a first page shorter than a page says no more at once, and pulling up asks for nothing', async ({
+    page,
+  }) => {
+    await open(page, 'framework_refresh', '&delay=100&total=7');
+    await expect(items(page)).toHaveCount(7);
+    await expect(footer(page)).toHaveText("That's all for now");
+    await expect(footer(page)).toHaveAttribute('data-mode', 'noMore');
+    const { end } = await pullUp(page, { to: 480 });
+    // Never armed: there is nothing to load.
+    await expect(footer(page)).toHaveAttribute('data-mode', 'noMore');
+    await end();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('requested')).toHaveText('1');
+    // A refresh asks for page 1 again; the list is still complete.
+    await touchDrag(page, { x: 180, y: 150 }, { x: 180, y: 300 });
+    await expect(page.getByTestId('requested')).toHaveText('1,1');
+    await expect(page.locator('[data-refresh-view]')).toHaveAttribute('data-refreshing', 'false');
+    await expect(footer(page)).toHaveText("That's all for now");
   });
 
   test('an empty first page shows the empty view, which can still be pulled', async ({ page }) => {

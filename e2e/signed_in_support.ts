@@ -57,6 +57,8 @@ export interface Forced {
   delayMs?: number;
   times?: number;
   code?: number;
+  /** A page answer of the wrong shape under code "200". */
+  malformedPage?: 'dataText' | 'recordsObject' | 'noData';
 }
 
 /** The next answers (one unless `times` says) to `path` for this token only. */

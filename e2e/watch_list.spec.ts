@@ -3,6 +3,7 @@
 // one group), one after the other, and put both back at the end.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { consented, storePreferences } from './app_shell_support';
+import { force, signedInOneTap } from './signed_in_support';
 
 const P = '/api/velmora-adhoc/unitizationIndexDefinition/';
 const TOKEN = 'test-token-cn';
@@ -14,9 +15,9 @@ interface Logged {
   headers: Record<string, string>;
 }
 
-async function sent(request: APIRequestContext, path: string): Promise<Logged[]> {
+async function sent(request: APIRequestContext, path: string, token = TOKEN): Promise<Logged[]> {
   const body = (await (await request.get('/__standin/requests?history=1')).json()) as { data: Logged[] };
-  return body.data.filter((r) => r.path === path && r.headers['authorization'] === `Bearer ${TOKEN}`);
+  return body.data.filter((r) => r.path === path && r.headers['authorization'] === `Bearer ${token}`);
 }
 
 /** The id of the user's first custom group. */
@@ -445,4 +446,27 @@ test.describe('watch list', () => {
     // Still in edit mode, nothing selected.
     await expect(page.locator('[data-selected-count]')).toHaveText(/0$/);
   });
+});
+
+test.describe('watch list rows of the wrong shape', () => {
+  for (const kind of ['dataText', 'recordsObject', 'noData'] as const) {
+    test(`${kind}: the group shows its empty view, as after any failed answer`, async ({ page, request }) => {
+      const { token } = await signedInOneTap(page, request, { mobilePrefix: '135', label: `rows-${kind}` });
+      const auth = { ...HEADERS, Authorization: `Bearer ${token}` };
+      for (const id of ['PRC-CCI5500', 'PRC-INDO3800'])
+        await request.post(`${P}selfSelectionAdd?uniqueId=${id}`, { headers: auth, data: {} });
+      await force(request, token, `${P}getInFoByGroupId`, { malformedPage: kind, times: 0 });
+      await page.goto('/');
+      await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+      await page.locator('[data-bottom-navigation-bar] button', { hasText: '数据/价格' }).click();
+      await page.locator('[data-view="PriceDataView"] [data-segment-index="1"]').click();
+      const list = page.locator('[data-view="PriceDataSelfPage"]');
+      await expect(list.locator('[data-list-state="empty"]')).toBeVisible();
+      await expect(list.locator('[data-self-row]')).toHaveCount(0);
+      await expect(list.locator('[data-load-footer]')).not.toHaveText('上拉加载');
+      // The header over it: the counts of the two series and the column titles.
+      await expect(page.locator('[data-view="SelfHeader"]')).toBeVisible();
+      expect((await sent(request, `${P}getInFoByGroupId`, token)).length).toBeGreaterThan(0);
+    });
+  }
 });

@@ -2,9 +2,9 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { stringify } from 'lossless-json';
+import { parse, stringify } from 'lossless-json';
 import { passwordCipher, payloadCipher } from './cipher.ts';
-import { Controls, parseMultipart, type Override } from './controls.ts';
+import { Controls, parseMultipart, type MalformedPage, type Override } from './controls.ts';
 import { fail, ok, Router, send, type Ctx, type Reply } from './http.ts';
 import { registerAll } from './routes/index.ts';
 import { State } from './state.ts';
@@ -131,7 +131,27 @@ function applyOverride(reply: Reply, o: Override | undefined): Reply {
     out.message = o.message ?? `forced ${o.code}`;
   } else if (o.message !== undefined) out.message = o.message;
   if (o.brokenCipher && typeof out.data === 'string') out.data = scrambleLastBlock(out.data);
+  if (o.malformedPage) {
+    // A success by its code: only the page's shape is wrong.
+    if (o.code === undefined) {
+      out.code = 200;
+      out.message = 'success';
+    }
+    out.data = malformedData(out.data, o.malformedPage);
+  }
   return out;
+}
+
+/** The page `data` in a shape no page has; a protected page stays protected. */
+function malformedData(data: unknown, kind: MalformedPage): unknown {
+  if (kind === 'noData') return null;
+  if (kind === 'dataText') return 'not a page';
+  if (typeof data === 'string') {
+    const opened = parse(payloadCipher.decrypt(data)) as Record<string, unknown>;
+    return payloadCipher.encrypt(stringify({ ...opened, records: { first: opened.records } }) ?? '{}');
+  }
+  const page = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  return { ...page, records: { first: page.records ?? null } };
 }
 
 /**

@@ -26,9 +26,14 @@ export interface Override {
   contentType?: string;
   /** Replace an encrypted data text by something that does not decrypt. */
   brokenCipher?: boolean;
+  /** A page answer of the wrong shape under code "200" (a protected page is sealed again). */
+  malformedPage?: MalformedPage;
   /** How many requests it applies to (default 1; 0 means until reset). */
   times?: number;
 }
+
+/** Data that is a text, records that are an object, or no data at all. */
+export type MalformedPage = 'dataText' | 'recordsObject' | 'noData';
 
 export interface MultipartField {
   name: string;

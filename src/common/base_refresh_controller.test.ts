@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { autorun } from 'mobx';
 import { BaseException } from '../net/base_exception';
-import { RefreshController } from '../widget/refresh_view/refresh_controller';
+import { RefreshController, type ListEndSource } from '../widget/refresh_view/refresh_controller';
 import { BaseRefreshController } from './base_refresh_controller';
 
 interface Call {
@@ -62,6 +62,70 @@ describe('BaseRefreshController', () => {
     expect(c.last().page).toBe(3);
     await expect(answer(c, last, items(40, 7))).resolves.toBe('noMore');
     expect(c.dataList).toEqual(items(0, 47));
+  });
+
+  it.each([
+    ['an empty first page', 20, 0, 'noMore'],
+    ['a short first page', 20, 1, 'noMore'],
+    ['a first page one short', 20, 19, 'noMore'],
+    ['a full first page', 20, 20, 'success'],
+    ['a full first page of its own size', 10, 10, 'success'],
+    ['a short first page of its own size', 10, 9, 'noMore'],
+  ] as const)('%s (size %i, %i items) answers %s', async (_, size, n, result) => {
+    const c = new Pages();
+    c.size = size;
+    await expect(answer(c, c.onRefresh(), items(0, n))).resolves.toBe(result);
+    expect(c.noMore).toBe(result === 'noMore');
+    // What the list's view reads from the callback it was handed.
+    expect((c.onLoadMore as ListEndSource).listEnded?.()).toBe(result === 'noMore');
+  });
+
+  it('asks for nothing more after a short first page, until a refresh brings a full one', async () => {
+    const c = new Pages();
+    await answer(c, c.onRefresh(), items(0, 1));
+    await expect(c.onLoadMore()).resolves.toBe('noMore');
+    expect(c.calls).toHaveLength(1);
+    expect([c.page, c.loading]).toEqual([1, false]);
+    await expect(answer(c, c.onRefresh(), items(0, 20))).resolves.toBe('success');
+    expect(c.noMore).toBe(false);
+    const more = c.onLoadMore();
+    expect(c.last()).toMatchObject({ page: 2, isRefresh: false });
+    await expect(answer(c, more, items(20, 3))).resolves.toBe('noMore');
+    expect(c.noMore).toBe(true);
+    await expect(c.onLoadMore()).resolves.toBe('noMore');
+    expect(c.calls).toHaveLength(3);
+  });
+
+  it('leaves it to a retry started as an empty page lands to say whether the list is complete', async () => {
+    class Retrying extends Pages {
+      retried = false;
+      setNewData(list: number[]): void {
+        if (list.length === 0 && !this.retried) {
+          this.retried = true;
+          void this.onRefresh();
+          return;
+        }
+        super.setNewData(list);
+      }
+    }
+    const c = new Retrying();
+    await expect(answer(c, c.onRefresh(), [])).resolves.toBe('success');
+    expect(c.calls.map((x) => x.page)).toEqual([1, 1]);
+    c.last().resolve(items(0, 20));
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.noMore, c.dataList.length]).toEqual([false, 20]);
+  });
+
+  it('keeps whether the list is complete when a refresh fails', async () => {
+    for (const first of [3, 20]) {
+      const c = new Pages();
+      await answer(c, c.onRefresh(), items(0, first));
+      const run = c.onRefresh();
+      c.last().reject(new Error('offline'));
+      await expect(run).resolves.toBe('success');
+      expect(c.noMore).toBe(first < 20);
+    }
   });
 
   it('answers no more for a short page of its own page size', async () => {

@@ -1,5 +1,5 @@
-// The base of every paged-list controller: first page 1, 20 items a page, a short page ends loading
-// more. Answers of a refresh or load-more that has been overtaken by a newer refresh are dropped, so a
+// The base of every paged-list controller: first page 1, 20 items a page, a short page (the first
+// one too) ends loading more until the next refresh. Answers of a refresh or load-more that has been overtaken by a newer refresh are dropped, so a
 // stale page never lands in the new list.
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { BaseException } from '../net/base_exception';
@@ -24,6 +24,8 @@ export abstract class BaseRefreshController<T> extends LifecycleController {
   loading = false;
   /** True until the first refresh has ended, successful or not. */
   firstLoading = true;
+  /** The last page that landed was short: the list is complete until the next refresh. */
+  noMore = false;
 
   /** Bumped by each refresh, as it starts and as its page lands; an answer of an older one is stale. */
   #generation = 0;
@@ -37,12 +39,15 @@ export abstract class BaseRefreshController<T> extends LifecycleController {
       dataList: observableShallow,
       isEmpty: observable,
       firstLoading: observable,
+      noMore: observable,
       setNewData: action,
       addNewData: action,
       finishRefresh: action,
     });
     this.onRefresh = this.onRefresh.bind(this);
-    this.onLoadMore = this.onLoadMore.bind(this);
+    // The list's view reads from its load-more callback whether the list is complete, also after a
+    // refresh the controller started itself.
+    this.onLoadMore = Object.assign(this.onLoadMore.bind(this), { listEnded: () => this.noMore });
   }
 
   /** The items of one page; every list implements it with its endpoint. */
@@ -53,7 +58,10 @@ export abstract class BaseRefreshController<T> extends LifecycleController {
     return DEFAULT_PAGE_SIZE;
   }
 
-  /** Pull to refresh: page 1 replaces the list. Always answers success. */
+  /**
+   * Pull to refresh: page 1 replaces the list. A short page answers no more, as a short load-more
+   * does; anything else (a failure too) answers success.
+   */
   async onRefresh(): Promise<IndicatorResult> {
     this.pageSize = this.changePageSize();
     this.page = FIRST_PAGE;
@@ -69,21 +77,29 @@ export abstract class BaseRefreshController<T> extends LifecycleController {
       this.#refreshesRunning--;
       this.#end();
     }
-    this.finishRefresh(items, generation);
-    return 'success';
+    return this.finishRefresh(items, generation) ? 'noMore' : 'success';
   }
 
-  private finishRefresh(items: T[] | undefined, generation: number): void {
+  /** Whether the page that landed completes the list. */
+  private finishRefresh(items: T[] | undefined, generation: number): boolean {
     this.firstLoading = false;
-    if (items === undefined || generation !== this.#generation || this.#closed) return;
+    if (items === undefined || generation !== this.#generation || this.#closed) return false;
     // Load-mores still on their way asked for pages of the list this one replaces.
-    this.#generation++;
+    const landed = ++this.#generation;
     this.page = FIRST_PAGE;
     this.setNewData(items);
+    // A list may start another refresh as it takes the page (a retry): that one's page decides.
+    if (landed !== this.#generation) return false;
+    this.noMore = items.length < this.pageSize;
+    return this.noMore;
   }
 
-  /** Load more at the end: the next page is appended; a short page answers no more. */
+  /**
+   * Load more at the end: the next page is appended; a short page answers no more. A complete list
+   * asks for nothing.
+   */
   async onLoadMore(): Promise<IndicatorResult> {
+    if (this.noMore) return 'noMore';
     this.page += 1;
     const page = this.page;
     // Started while a refresh runs: its page belongs to a list that is not on screen yet.
@@ -99,7 +115,9 @@ export abstract class BaseRefreshController<T> extends LifecycleController {
     }
     if (generation !== this.#generation || this.#closed) return 'none';
     this.addNewData(items);
-    return items.length < this.pageSize ? 'noMore' : 'none';
+    if (items.length >= this.pageSize) return 'none';
+    this.#setNoMore();
+    return 'noMore';
   }
 
   setNewData(items: T[]): void {
@@ -121,6 +139,10 @@ export abstract class BaseRefreshController<T> extends LifecycleController {
 
   onClose(): void {
     this.onDestroy();
+  }
+
+  #setNoMore(): void {
+    action(() => (this.noMore = true))();
   }
 
   #begin(): void {

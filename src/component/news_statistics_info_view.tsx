@@ -83,18 +83,20 @@ export const NewsStatisticsInfoView = observer(function NewsStatisticsInfoView({
       className="news-stat-view"
       style={{ ['--news-u' as string]: `${w(1)}px` } as CSSProperties}
     >
-      {FImageFactory.buildCircleAvatar(picture, w(14), w(14))}
-      <span
-        ref={sourceRef}
-        data-source=""
-        className="news-stat-text news-stat-source"
-        style={{ color: FColors.primaryText }}
-      >
-        {name}
-      </span>
-      <span data-time="" className="news-stat-text news-stat-time" style={{ color: FColors.secondaryText }}>
-        {time}
-      </span>
+      <div className="news-stat-lead">
+        {FImageFactory.buildCircleAvatar(picture, w(14), w(14))}
+        <span
+          ref={sourceRef}
+          data-source=""
+          className="news-stat-text news-stat-source"
+          style={{ color: FColors.primaryText }}
+        >
+          {name}
+        </span>
+        <span data-time="" className="news-stat-text news-stat-time" style={{ color: FColors.secondaryText }}>
+          {time}
+        </span>
+      </div>
       {shown(item.commentNum) && <Counter label={s.comment} count={item.commentNum} />}
       {shown(item.favoriteNum) && <Counter label={s.collect} count={item.favoriteNum} />}
       <Counter label={s.read} count={item.showHits || '0'} />

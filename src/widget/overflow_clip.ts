@@ -37,7 +37,7 @@ function remeasureAll(): void {
 
 /**
  * A ref for the text element: the element is measured after every render, and again when the window
- * changes size.
+ * changes size or a font has loaded.
  */
 export function useOverflowClip<T extends HTMLElement>(): RefObject<T | null> {
   const ref = useRef<T>(null);
@@ -47,6 +47,8 @@ export function useOverflowClip<T extends HTMLElement>(): RefObject<T | null> {
     if (!listening) {
       listening = true;
       window.addEventListener('resize', remeasureAll, { passive: true });
+      // A web font that arrives later changes the widths of the texts measured with its fallback.
+      document.fonts?.addEventListener('loadingdone', remeasureAll);
     }
     mounted.add(el);
     schedule(el);

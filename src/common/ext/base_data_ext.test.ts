@@ -2,7 +2,7 @@ import { LosslessNumber, parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { BaseData } from '../../net/base_data';
 import { ListData } from '../../net/list_data';
-import { isSuccess, listData } from './base_data_ext';
+import { isSuccess, listData, pageRecords } from './base_data_ext';
 
 describe('isSuccess', () => {
   it.each([
@@ -76,5 +76,40 @@ describe('BaseData', () => {
       ['data', null],
       ['message', 'm'],
     ]);
+  });
+});
+
+describe('pageRecords', () => {
+  const read = (json: unknown) => {
+    const r = json as { id?: unknown };
+    if (typeof r.id !== 'string') throw new TypeError('no id');
+    return r.id;
+  };
+
+  it.each([
+    ['a page', new BaseData({ code: '200', data: { records: [{ id: 'a' }, { id: 'b' }] } }), ['a', 'b']],
+    ['a page without records', new BaseData({ code: '200', data: { total: 0 } }), []],
+    [
+      'an entry that does not read, left out',
+      new BaseData({ code: '200', data: { records: [{ id: 1 }, { id: 'b' }] } }),
+      ['b'],
+    ],
+    ['a failed answer', new BaseData({ code: '500', data: { records: [{ id: 'a' }] } }), undefined],
+    ['no envelope', undefined, undefined],
+    ['data that is text', new BaseData({ code: '200', data: 'not a page' }), undefined],
+    ['records that are an object', new BaseData({ code: '200', data: { records: { id: 'a' } } }), undefined],
+    ['code 200 without data', new BaseData({ code: '200' }), undefined],
+  ])('%s gives %j', (_name, env, expected) => {
+    expect(pageRecords(env, read)).toEqual(expected);
+  });
+
+  it('opens the page with the reader it is given', () => {
+    const env = new BaseData({ code: '200', data: 'sealed' });
+    expect(pageRecords(env, read, () => new ListData({ records: [{ id: 'x' }] }))).toEqual(['x']);
+    expect(
+      pageRecords(env, read, () => {
+        throw new TypeError('does not open');
+      }),
+    ).toBeUndefined();
   });
 });

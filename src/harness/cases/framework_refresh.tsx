@@ -1,6 +1,7 @@
 // The refresh list on a test page: a paged list (20 a page) with a first refresh on start, pull to
 // refresh, load more with the footer texts, an empty first page and the back-to-top button.
-// Query: total=<items on the server side> delay=<ms per page> fail=<page that fails once>.
+// Query: total=<items on the server side> delay=<ms per page> fail=<page that fails once>
+// size=<items per page, 20 when absent>.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -15,6 +16,7 @@ const query = new URLSearchParams(typeof location === 'undefined' ? '' : locatio
 const TOTAL = Number(query.get('total') ?? 47);
 const DELAY = Number(query.get('delay') ?? 300);
 let failPage = Number(query.get('fail') ?? 0);
+const PAGE_SIZE = Number(query.get('size') ?? 20);
 
 class DemoListController extends BaseRefreshController<string> {
   generation = 0;
@@ -23,6 +25,10 @@ class DemoListController extends BaseRefreshController<string> {
   constructor() {
     super();
     makeObservable(this, { requested: observable });
+  }
+
+  override changePageSize(): number {
+    return PAGE_SIZE;
   }
 
   onLoad(page: number, pageSize: number, isRefresh: boolean): Promise<string[]> {

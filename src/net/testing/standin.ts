@@ -25,6 +25,8 @@ export interface Override {
   body?: string;
   contentType?: string;
   brokenCipher?: boolean;
+  /** A page answer of the wrong shape: data a text, records an object, or code "200" without data. */
+  malformedPage?: 'dataText' | 'recordsObject' | 'noData';
   times?: number;
 }
 

@@ -3,7 +3,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { DataPriceRecommendItemData } from '../../bean/data_price_recommend_item_data';
 import { CommChart } from '../../common/comm_chart';
-import { isSuccess, listData } from '../../common/ext/base_data_ext';
+import { pageRecords } from '../../common/ext/base_data_ext';
 import { DataPriceApi } from '../../net/api/data_price_api';
 
 export const DISCOVER_OPTIONAL_TAG = 'discover_optional';
@@ -102,12 +102,12 @@ export class PriceDataOptionalController2 {
   /** One page; undefined for a failed answer (the show-more flags stay as they were). */
   async onLoad(type: ShortType, page: number): Promise<DataPriceRecommendItemData[] | undefined> {
     const res = await DataPriceApi.instance.getSelfSelectionList(type, this.orderByIndex, page);
-    if (!isSuccess(res)) return undefined;
-    const items = (listData(res).records ?? []).map((r) => {
-      const item = DataPriceRecommendItemData.fromJson(r);
+    // A page that does not read fails like any failed answer.
+    const items = pageRecords(res, (r) => DataPriceRecommendItemData.fromJson(r));
+    if (!items) return undefined;
+    for (const item of items) {
       if (!item.details || item.details.length === 0) item.details = CommChart.generateFuckData();
-      return item;
-    });
+    }
     if (type === 1) this.setHasMore(1, items.length === SHORT_PAGE_SIZE);
     else this.setHasMore(2, items.length === SHORT_PAGE_SIZE);
     return items;

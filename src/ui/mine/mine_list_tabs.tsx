@@ -115,7 +115,7 @@ export const MineTabList = observer(function MineTabList<C extends ListControlle
       <RefreshView
         controller={refresh}
         onRefresh={() => controller.onRefresh()}
-        onLoad={() => controller.onLoadMore()}
+        onLoad={controller.onLoadMore}
         isEmptyData={controller.isEmpty}
         autoDispose
         childBuilder={() => rows(controller)}

@@ -121,7 +121,7 @@ export function NewsListPage(props: NewsListPageProps) {
       {RefreshView.buildWithBackTopView({
         controller: refresh,
         onRefresh: () => controller.onRefresh(),
-        onLoad: () => controller.onLoadMore(),
+        onLoad: controller.onLoadMore,
         refreshOnStart: false,
         footer: FCommonWidgetFactory.comNestClassicFooter(),
         scrollController,

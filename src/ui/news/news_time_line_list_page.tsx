@@ -128,7 +128,7 @@ export function NewsTimeLineListPage({ isSecondPage, scrollController, mainTab }
       <RefreshView
         controller={refresh}
         onRefresh={() => controller.onRefresh()}
-        onLoad={() => controller.onLoadMore()}
+        onLoad={controller.onLoadMore}
         // Page 1 is asked for once, by the binding above.
         refreshOnStart={false}
         footer={FCommonWidgetFactory.comNestClassicFooter()}

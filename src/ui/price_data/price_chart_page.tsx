@@ -184,6 +184,11 @@ export const PriceChartPage = observer(function PriceChartPage({
     },
   });
 
+  // Through the one shared next-page load; the list's footer still learns when the list is complete.
+  const [loadNext] = useState(() =>
+    Object.assign(() => loadNextPage(controller), { listEnded: () => controller.noMore }),
+  );
+
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -232,7 +237,7 @@ export const PriceChartPage = observer(function PriceChartPage({
       controller: refresh,
       scrollController,
       onRefresh: controller.onRefresh,
-      onLoad: empty ? undefined : () => loadNextPage(controller),
+      onLoad: empty ? undefined : loadNext,
       footer: FCommonWidgetFactory.comNestClassicFooter(),
       refreshOnStart: false,
       autoDispose: false,

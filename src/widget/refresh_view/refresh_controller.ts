@@ -4,6 +4,14 @@
 /** What a refresh or load answers; `none` ends the indicator with its processed text. */
 export type IndicatorResult = 'success' | 'fail' | 'noMore' | 'none';
 
+/**
+ * A load-more callback may say whether its list is complete (read by the view in a reaction, so an
+ * observable answer moves the footer to no more, and back, whoever refreshed the list).
+ */
+export interface ListEndSource {
+  readonly listEnded?: () => boolean;
+}
+
 /** What a mounted list offers its handle. */
 export interface RefreshViewPort {
   callRefresh(): Promise<void>;

@@ -12,13 +12,19 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { reaction } from 'mobx';
 import { createPortal } from 'react-dom';
 import { FCommonWidgetFactory } from '../../style/f_common_widget_factory';
 import { FImageFactory } from '../../style/f_image_factory';
 import type { FLoadFooter, LoadFooterMode } from '../../style/f_classic_footer';
 import { reactContainer } from '../../utils/react_container';
 import { screenHeight, w } from '../../utils/screen_util';
-import { RefreshController, type IndicatorResult, type RefreshViewPort } from './refresh_controller';
+import {
+  RefreshController,
+  type IndicatorResult,
+  type ListEndSource,
+  type RefreshViewPort,
+} from './refresh_controller';
 import { RefreshEmptyView } from './refresh_empty_view';
 import { ScrollController } from './scroll_controller';
 
@@ -53,8 +59,8 @@ export interface RefreshViewProps {
   controller?: RefreshController;
   /** Pull to refresh; absent: the list cannot be pulled down. */
   onRefresh?: RefreshCallback;
-  /** Load more at the end; absent: no load-more. */
-  onLoad?: RefreshCallback;
+  /** Load more at the end; absent: no load-more. A paged list's callback also says when it is complete. */
+  onLoad?: RefreshCallback & ListEndSource;
   /** The scrolled content (children work as well). */
   childBuilder?: () => ReactNode;
   children?: ReactNode;
@@ -134,6 +140,7 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
   live.current.onLoad = onLoad;
   live.current.controller = controller;
   live.current.mode = mode;
+  const listEnded = onLoad?.listEnded;
 
   const afterLoad = useRef<() => void>(() => {});
   const processedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -171,9 +178,11 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
       result = await answer;
     }
     l.refreshing = false;
-    // A refresh starts the list over: load-more is open again.
+    // A refresh starts the list over: load-more is open again, unless its first page was the last.
     clearTimeout(processedTimer.current);
-    setMode(result === 'noMore' ? 'noMore' : 'drag');
+    const next = result === 'noMore' || l.onLoad?.listEnded?.() ? 'noMore' : 'drag';
+    l.mode = next;
+    setMode(next);
     return result;
   }, []);
 
@@ -199,6 +208,25 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
       setCodeRefreshing(false);
     }
   }, [runRefresh, scroll]);
+
+  // A list that says when it is complete: its footer follows, also when its controller refreshed it
+  // without this view (a load running ends by its own answer).
+  useEffect(() => {
+    if (!listEnded) return;
+    return reaction(
+      listEnded,
+      (ended) => {
+        const l = live.current;
+        if (l.loading || l.refreshing) return;
+        if (ended === (l.mode === 'noMore')) return;
+        clearTimeout(processedTimer.current);
+        const next = ended ? 'noMore' : 'drag';
+        l.mode = next;
+        setMode(next);
+      },
+      { fireImmediately: true },
+    );
+  }, [listEnded]);
 
   // The handle reaches this view.
   useEffect(() => {

@@ -65,7 +65,7 @@ export function FootMarkListPage() {
     RefreshView.build({
       controller: refresh,
       onRefresh: () => controller.onRefresh(),
-      onLoad: () => controller.onLoadMore(),
+      onLoad: controller.onLoadMore,
       childBuilder: () => <Rows controller={controller} />,
     }),
   );

@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { DataPriceRecommendItemData } from '../../../bean/data_price_recommend_item_data';
 import { BaseRefreshController } from '../../../common/base_refresh_controller';
 import { CommChart } from '../../../common/comm_chart';
-import { isSuccess } from '../../../common/ext/base_data_ext';
+import { pageRecords } from '../../../common/ext/base_data_ext';
 import { listDataEncrypt } from '../../../common/ext/protected_data_ext';
 import { DataPriceApi } from '../../../net/api/data_price_api';
 import { decodeJson, encodeJson } from '../../../net/json';
@@ -106,9 +106,9 @@ export class PriceDataListController extends BaseRefreshController<DataPriceReco
 
   async onLoad(page: number, pageSize: number, isRefresh: boolean): Promise<DataPriceRecommendItemData[]> {
     const res = await DataPriceApi.instance.getDataPriceList('', page, { type: this.type, pageSize });
-    if (!isSuccess(res)) return [];
-    const records = listDataEncrypt(res).records ?? [];
-    const list = records.map((r) => withPlaceholder(DataPriceRecommendItemData.fromJson(r)));
+    // A page that does not open or read is a failed answer.
+    const list =
+      pageRecords(res, (r) => withPlaceholder(DataPriceRecommendItemData.fromJson(r)), listDataEncrypt) ?? [];
     if (isRefresh && list.length > 0) void this.saveCache(list);
     return list;
   }

@@ -5,7 +5,7 @@ import { DataPriceRecommendItemData } from '../../../bean/data_price_recommend_i
 import { BaseRefreshController } from '../../../common/base_refresh_controller';
 import { CommChart } from '../../../common/comm_chart';
 import { SelfSelectorAddGroupEvent } from '../../../common/event/self_selector_add_group_event';
-import { isSuccess, listData } from '../../../common/ext/base_data_ext';
+import { isSuccess, pageRecords } from '../../../common/ext/base_data_ext';
 import { DataPriceApi } from '../../../net/api/data_price_api';
 import {
   isCustomGroup,
@@ -90,13 +90,12 @@ export class SelfSelectorPageViewController extends BaseRefreshController<DataPr
     const group = this.label;
     const order = isCustomGroup(group) ? OWN_ORDER : this.orderByIndex;
     const res = await DataPriceApi.instance.getListByGroupId(group.id as string, page, order);
-    if (!isSuccess(res)) return [];
-    const records = listData(res).records ?? [];
-    return records.map((r) => {
-      const item = DataPriceRecommendItemData.fromJson(r);
+    // A page that does not read is a failed answer: the group shows its empty view.
+    const items = pageRecords(res, (r) => DataPriceRecommendItemData.fromJson(r)) ?? [];
+    for (const item of items) {
       if (!item.details || item.details.length === 0) item.details = CommChart.generateFuckData();
-      return item;
-    });
+    }
+    return items;
   }
 
   /** Empties the list, shows the loading state and loads page 1 again. */

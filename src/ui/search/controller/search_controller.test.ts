@@ -261,6 +261,8 @@ describe('the news with their loose fallback', () => {
       if (id === SearchCategory.news) newsReports++;
       report(id);
     };
+    // Pages of 2, so that the loose page 1 is a full one and a next page is asked for.
+    s.news.changePageSize = () => 2;
     s.search.search(LOOSE);
     await complete(s);
     const sent = await sentTo(NEWS);
