@@ -54,8 +54,14 @@ const isCancel = (e: unknown): boolean =>
   (e instanceof Error && (e.name === 'AbortError' || /cancel/i.test(e.message))) ||
   (typeof DOMException !== 'undefined' && e instanceof DOMException && e.name === 'AbortError');
 
+/** The targets that only WeChat itself can take. */
+export const isWeChatTarget = (platform: SharePlatform): boolean =>
+  platform === SharePlatform.wechatSession || platform === SharePlatform.wechatTimeline;
+
 export class ShareSdkWeb implements ShareSdk {
-  async isClientInstalled(): Promise<Record<string, unknown>> {
+  async isClientInstalled(platform: SharePlatform): Promise<Record<string, unknown>> {
+    // The system sheet cannot reach WeChat's chats or moments: a browser has no WeChat.
+    if (isWeChatTarget(platform)) return { state: 'uninstalled' };
     let can = false;
     try {
       can = (await Share.canShare()).value;
