@@ -141,6 +141,7 @@ describe('cap sync android on a clean copy', () => {
       plugins: {
         CapacitorWechat: { appId: string; universalLink: string };
         SplashScreen: { launchAutoHide: boolean };
+        Keyboard: { resize: string };
       };
     }>(synced('app/src/main/assets/capacitor.config.json'));
     expect(config.appId).toBe(settings.VITE_APP_ID);
@@ -149,7 +150,9 @@ describe('cap sync android on a clean copy', () => {
       appId: settings.VITE_WECHAT_APP_ID,
       universalLink: settings.VITE_UNIVERSAL_LINK,
     });
+    // The splash stays until the app removes it; the web view shrinks above the keyboard.
     expect(config.plugins.SplashScreen.launchAutoHide).toBe(false);
+    expect(config.plugins.Keyboard.resize).toBe('native');
     // The application id and the universal-link host of the manifest are taken from that file.
     const gradle = readFileSync(synced('app/build.gradle'), 'utf8');
     expect(gradle).toMatch(/file\('src\/main\/assets\/capacitor\.config\.json'\)/);
