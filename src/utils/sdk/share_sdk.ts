@@ -1,6 +1,6 @@
 // The social share SDK, as the app calls it: is a target's app installed, share a page, a picture or
 // a text. The web form goes through the system share sheet (@capacitor/share: Web Share in a browser)
-// and answers "not installed" where there is none.
+// and answers "not installed" where there is none, and always for WeChat's chats and moments.
 import { Share } from '@capacitor/share';
 import { CallRecorder, SdkSlot } from './sdk_slot';
 
