@@ -1,12 +1,14 @@
-// Prints "<passed> <failed>" summed over a Vitest JSON report and a Playwright JSON report.
+// Prints "<passed> <failed>" summed over a Vitest JSON report, a Playwright JSON report and any
+// further Vitest JSON reports (the Android project's check).
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
 let failed = 0;
-const [unitFile, e2eFile] = process.argv.slice(2);
+const [unitFile, e2eFile, ...moreUnitFiles] = process.argv.slice(2);
 
-if (unitFile && existsSync(unitFile)) {
-  const r = JSON.parse(readFileSync(unitFile, 'utf8'));
+function countVitest(file) {
+  if (!file || !existsSync(file)) return;
+  const r = JSON.parse(readFileSync(file, 'utf8'));
   passed += r.numPassedTests ?? 0;
   failed += r.numFailedTests ?? 0;
   // A test file that failed to load has no failing test of its own: count the file.
@@ -14,6 +16,9 @@ if (unitFile && existsSync(unitFile)) {
     if (f.status === 'failed' && !(f.assertionResults ?? []).some((a) => a.status === 'failed')) failed += 1;
   }
 }
+
+countVitest(unitFile);
+for (const f of moreUnitFiles) countVitest(f);
 
 if (e2eFile && existsSync(e2eFile)) {
   const r = JSON.parse(readFileSync(e2eFile, 'utf8'));

@@ -4,6 +4,7 @@ import { appSettings, SettingsError } from './config/settings';
 import { APP_TITLE_EN, APP_TITLE_ZH, FApp } from './f_app';
 import { MainPageLoader, SplashScreenPageLoader } from './route/page_loaders';
 import { reactContainer } from './utils/react_container';
+import { installNativeSdksOnPhone } from './utils/sdk/native_start';
 
 async function boot(): Promise<void> {
   const root = createRoot(reactContainer(document.getElementById('root')!));
@@ -15,6 +16,8 @@ async function boot(): Promise<void> {
     root.render(<pre style={{ whiteSpace: 'pre-wrap', padding: 16, color: '#b00020' }}>{message}</pre>);
     return;
   }
+  // A phone puts its SDK bridges in place before anything can call them.
+  await installNativeSdksOnPhone();
   // The first frame is already in the language the app stays in: texts, flag and title.
   const { chinese } = await LocaleTool.startLanguageIsChinese();
   await LocaleTool.changeLanguage(chinese ? 'zh_CN' : 'en_US', false);

@@ -30,7 +30,7 @@ import type { ContactAdminRow } from './dialog/contact_admin_dialog';
 import type { NormalInfoDialogResult } from './dialog/normal_info_dialog';
 import { telUri } from './dialog/tel_uri';
 import { ftr } from './ext/ftr';
-import { copyToClipboard } from './ext/string_ext';
+import { copyToClipboard, showToast } from './ext/string_ext';
 import type { PayBusiness } from './pay_way';
 
 export interface NormalInfoDialogOptions {
@@ -230,7 +230,10 @@ export class DialogHelper {
   /** After saving a QR code: offer to open WeChat's scanner. */
   showOpenWxScanAfterSavePhotoTipDialog(): void {
     const s = FNavigator.hasContext ? ftr() : undefined;
-    this.showNormalInfoDialog(s?.openWxScanAfterSavePhoto ?? '', () => void FLocalPlugin.openWxScan(), {
+    // Without WeChat the scanner cannot open: say so.
+    const openScan = () =>
+      void FLocalPlugin.openWxScan().then((opened) => opened || showToast(ftr()?.appNotInstalled));
+    this.showNormalInfoDialog(s?.openWxScanAfterSavePhoto ?? '', openScan, {
       cancel: s?.stayCurrentPage ?? '',
       confirm: s?.openWx ?? '',
       actionIsBold: false,

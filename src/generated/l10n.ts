@@ -443,6 +443,7 @@ const DEFAULTS = {
   weChatPay: 'WeChat Pay',
   welcome: 'Welcome',
   yoyRatio: 'YoY',
+  toastNotAvailableOnDevice: 'Not available on this device',
 } as const;
 
 type PlainKey = keyof typeof DEFAULTS;
@@ -1081,6 +1082,8 @@ export interface S {
   readonly welcome: string;
   /** YoY */
   readonly yoyRatio: string;
+  /** Not available on this device */
+  readonly toastNotAvailableOnDevice: string;
 }
 
 /** React hook, the same as S.of(). */

@@ -330,6 +330,7 @@ function notInlinedMessages(): Record<string, () => string> {
     weChatPay: () => 'WeChat Pay',
     welcome: () => 'Welcome',
     yoyRatio: () => 'YoY',
+    toastNotAvailableOnDevice: () => 'Not available on this device',
   };
 }
 

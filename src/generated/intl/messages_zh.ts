@@ -326,6 +326,7 @@ function notInlinedMessages(): Record<string, () => string> {
     weChatPay: () => '微信支付',
     welcome: () => '欢迎使用',
     yoyRatio: () => '同比',
+    toastNotAvailableOnDevice: () => '当前设备暂不支持',
   };
 }
 

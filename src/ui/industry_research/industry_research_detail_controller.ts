@@ -17,6 +17,7 @@ import { exists, fileRef, writeBytes } from '../../utils/device_files';
 import { DownloadFileUtils, safeDownloadName } from '../../utils/download_file_utils';
 import { FDateUtil } from '../../utils/f_date_util';
 import { PDFCacheManager } from '../../utils/pdf_cache_manager';
+import { sdkIsThere } from '../../utils/sdk/sdk_missing';
 import { weChatFileShareSdk } from '../../utils/sdk/wechat_file_share_sdk';
 import { dismissLoading, showLoading } from '../../widget/overlay';
 import { openPdf } from './pdf_document';
@@ -217,9 +218,10 @@ export class IndustryResearchDetailController extends LifecycleController {
   }
 
   shareFile(path: string, name: string, type: string): void {
-    DialogHelper.instance.shareWxAfterDownload(() => {
-      void weChatFileShareSdk
-        .get()
+    DialogHelper.instance.shareWxAfterDownload(async () => {
+      const sdk = weChatFileShareSdk.get();
+      if (!(await sdkIsThere(() => sdk.isAvailable(), 'bridge'))) return;
+      void sdk
         .shareFile({ path, suffix: type, title: `${name}${type}`, description: '', scene: 'session' })
         .catch(() => false);
     });

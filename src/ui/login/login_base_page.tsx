@@ -15,6 +15,7 @@ import { FTextStyles } from '../../style/f_text_styles';
 import { w } from '../../utils/screen_util';
 import { WeChatErrCode, weChatSdk, type WeChatAuthResult } from '../../utils/sdk/wechat_sdk';
 import { weiboSdk, type WeiboAuthResult } from '../../utils/sdk/weibo_sdk';
+import { sdkIsThere } from '../../utils/sdk/sdk_missing';
 import { useBaseState, type BaseStateApi, type BaseStateHooks } from '../../widget/base_state';
 
 export const WECHAT_LOGIN_SCOPE = 'snsapi_userinfo';
@@ -39,7 +40,9 @@ export class LoginAuthSubscriptions {
     return this.#live;
   }
 
+  /** Without WeChat (or, for Weibo, without this build's bridge) a toast says so and nothing starts. */
   async authorizeWeChat(): Promise<void> {
+    if (!(await sdkIsThere(() => weChatSdk.get().isInstalled()))) return;
     let answer: WeChatAuthResult;
     try {
       answer = await weChatSdk.get().authorize(WECHAT_LOGIN_SCOPE, WECHAT_LOGIN_STATE);
@@ -50,6 +53,7 @@ export class LoginAuthSubscriptions {
   }
 
   async authorizeWeibo(): Promise<void> {
+    if (!(await sdkIsThere(() => weiboSdk.get().isInstalled(), 'bridge'))) return;
     const s = appSettings();
     let answer: WeiboAuthResult;
     try {

@@ -161,7 +161,7 @@ describe('a payment in RMB', () => {
     const state = sheet(true);
     state.select(PayWay.Alipay);
     await state.confirm();
-    expect(alipay.calls).toHaveLength(0);
+    expect(alipay.callsOf('pay')).toHaveLength(0);
     expect(toast()).toBe('支付通道繁忙');
     expect(state.busy).toBe(false);
     expect(closed).toBe(0);
@@ -255,6 +255,30 @@ describe('a payment in RMB', () => {
     expect(closed).toBe(0);
     expect(events).toHaveLength(0);
   });
+});
+
+describe('a pay way whose SDK is missing', () => {
+  it.each([
+    ['WeChat', PayWay.WeChat, true, WXPAY, () => (wechat.installed = false), '客户端未安装'],
+    ['Alipay', PayWay.Alipay, true, ALIPAY, () => (alipay.installed = false), '当前设备暂不支持'],
+    ['PayPal', PayWay.Paypal, false, PAYPAL, () => (paypal.available = false), '当前设备暂不支持'],
+  ])(
+    '%s: says so, asks for no pre-payment and takes the next tap',
+    async (_n, way, rmb, path, remove, text) => {
+      await customerWithOrder(rmb);
+      remove();
+      const state = sheet(rmb);
+      state.select(way);
+      await state.confirm();
+      expect(toast()).toBe(text);
+      expect(await sent(path)).toHaveLength(0);
+      expect(
+        [...wechat.methods, ...alipay.methods, ...paypal.methods].filter((m) => m !== 'addSubscriber'),
+      ).toEqual([way === PayWay.Paypal ? 'isAvailable' : 'isInstalled']);
+      expect(state.busy).toBe(false);
+      expect(closed).toBe(0);
+    },
+  );
 });
 
 describe('a payment in USD', () => {

@@ -14,6 +14,7 @@ import { GlobalGetController } from '../../global_get_controller';
 import { OrderApi } from '../../net/api/order_api';
 import { ALIPAY_PAID, alipaySdk } from '../../utils/sdk/alipay_sdk';
 import { MirdanPaypalPlatform } from '../../utils/sdk/mirdan_paypal';
+import { sdkIsThere } from '../../utils/sdk/sdk_missing';
 import { UMMobClickAgent } from '../../utils/sdk/um_mob_click_agent';
 import {
   WeChatPayErrCode,
@@ -122,7 +123,9 @@ export class ConfirmPayDialogState {
     }
   }
 
+  // Each road first asks for its SDK: without it a toast says so and no pre-payment is made.
   async weiChatPay(): Promise<void> {
+    if (!(await sdkIsThere(() => this.#wechat.isInstalled())) || this.#done) return;
     const res = await OrderApi.instance.wechatPay(this.#args.orderCode);
     if (!isSuccess(res) || this.#done) return;
     const sign = PaySignData.fromJson(res!.data ?? {});
@@ -156,6 +159,7 @@ export class ConfirmPayDialogState {
   }
 
   async aliPay(): Promise<void> {
+    if (!(await sdkIsThere(() => alipaySdk.get().isInstalled(), 'bridge')) || this.#done) return;
     const res = await OrderApi.instance.alipay(this.#args.orderCode);
     if (!isSuccess(res) || this.#done) return;
     const sign = PaySignData.fromJson(res!.data ?? {});
@@ -172,6 +176,8 @@ export class ConfirmPayDialogState {
   }
 
   async paypalPay(): Promise<void> {
+    if (!(await sdkIsThere(() => MirdanPaypalPlatform.instance.isAvailable(), 'bridge')) || this.#done)
+      return;
     const res = await OrderApi.instance.paypal(this.#args.orderCode);
     if (!isSuccess(res) || this.#done) return;
     const data = res!.data;

@@ -1,7 +1,6 @@
-// The app's own native channel "localMirdanPlugin". Its native side is host code outside the app;
-// the web form answers as a device without it, except that Android can still be sent to the background.
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+// The app's own native channel "localMirdanPlugin": send the app to the background, open WeChat's
+// scanner. A phone does both through kept plugins (f_local_plugin_native.ts); a browser has neither
+// a desktop to go back to nor WeChat, so the web form answers "no".
 import { CallRecorder, SdkSlot } from '../sdk/sdk_slot';
 
 export type LocalPluginMethod = 'backDesktop' | 'openWxScan';
@@ -11,12 +10,7 @@ export interface LocalMirdanChannel {
 }
 
 export class LocalMirdanWeb implements LocalMirdanChannel {
-  async invoke(method: LocalPluginMethod): Promise<boolean> {
-    if (method === 'backDesktop' && Capacitor.getPlatform() === 'android') {
-      await App.minimizeApp();
-      return true;
-    }
-    // No WeChat (and no desktop to go back to) in a browser.
+  async invoke(): Promise<boolean> {
     return false;
   }
 }

@@ -6,12 +6,17 @@ import { CallRecorder, SdkSlot } from './sdk_slot';
 export type AlipayEnv = 'online' | 'sandbox';
 
 export interface AlipaySdk {
+  /** Whether Alipay is there to pay with. */
+  isInstalled(): Promise<boolean>;
   pay(orderString: string, options: { env: AlipayEnv }): Promise<Record<string, unknown>>;
 }
 
 export const ALIPAY_PAID = '9000';
 
 export class AlipaySdkWeb implements AlipaySdk {
+  async isInstalled(): Promise<boolean> {
+    return false;
+  }
   async pay(): Promise<Record<string, unknown>> {
     return { resultStatus: '6001', memo: 'Alipay is not available on this device', result: '' };
   }
@@ -20,6 +25,12 @@ export class AlipaySdkWeb implements AlipaySdk {
 /** Records the calls; `answer` is what it pays with (or an error it throws). */
 export class FakeAlipaySdk extends CallRecorder implements AlipaySdk {
   answer: Record<string, unknown> | Error = { resultStatus: ALIPAY_PAID, memo: '', result: '' };
+  installed = true;
+
+  async isInstalled(): Promise<boolean> {
+    this.record('isInstalled');
+    return this.installed;
+  }
 
   async pay(orderString: string, options: { env: AlipayEnv }): Promise<Record<string, unknown>> {
     this.record('pay', orderString, options);

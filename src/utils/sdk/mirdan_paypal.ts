@@ -14,10 +14,15 @@ export interface PaypalPayArguments {
 
 /** The channel's transport: a method name and its argument map in, the native answer out. */
 export interface MirdanPaypalChannel {
+  /** Whether the native checkout is there. */
+  isAvailable(): Promise<boolean>;
   invokeMethod(method: 'pay', args: PaypalPayArguments): Promise<unknown>;
 }
 
 export class MirdanPaypalChannelWeb implements MirdanPaypalChannel {
+  async isAvailable(): Promise<boolean> {
+    return false;
+  }
   async invokeMethod(): Promise<unknown> {
     return { resultCode: -1, message: 'PayPal checkout is not available on this device' };
   }
@@ -26,6 +31,12 @@ export class MirdanPaypalChannelWeb implements MirdanPaypalChannel {
 /** Records the calls; `answer` is what the native side answers (or an error it throws). */
 export class FakeMirdanPaypalChannel extends CallRecorder implements MirdanPaypalChannel {
   answer: unknown = { resultCode: 0 };
+  available = true;
+
+  async isAvailable(): Promise<boolean> {
+    this.record('isAvailable');
+    return this.available;
+  }
 
   async invokeMethod(method: 'pay', args: PaypalPayArguments): Promise<unknown> {
     this.record(method, { ...args });
@@ -47,6 +58,8 @@ export abstract class MirdanPaypalPlatform {
     MirdanPaypalPlatform.#instance = platform;
   }
 
+  abstract isAvailable(): Promise<boolean>;
+
   abstract pay(
     isSandBox: boolean,
     clientId: string,
@@ -60,6 +73,10 @@ export class MethodChannelMirdanPaypal extends MirdanPaypalPlatform {
   static readonly channel = new SdkSlot<MirdanPaypalChannel>(() => new MirdanPaypalChannelWeb());
 
   readonly channelName = MIRDAN_PAYPAL_CHANNEL;
+
+  isAvailable(): Promise<boolean> {
+    return MethodChannelMirdanPaypal.channel.get().isAvailable();
+  }
 
   async pay(
     isSandBox: boolean,

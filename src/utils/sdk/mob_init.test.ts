@@ -165,7 +165,7 @@ describe('the web form', () => {
       ],
       [
         'a picture',
-        () => mob.shareImage('https://e.com/p.png', SharePlatform.wechatSession),
+        () => mob.shareImage('https://e.com/p.png', SharePlatform.linkedIn),
         { url: 'https://e.com/p.png' },
       ],
     ])('hands %s to it and reports success', async (_n, run, sent) => {
@@ -174,6 +174,15 @@ describe('the web form', () => {
       expect(JSON.parse(JSON.stringify(share.mock.calls[0][0]))).toEqual(sent);
       expect(toast()).toEqual({ text: 'Share success', successIcon: true });
     });
+
+    it.each([SharePlatform.wechatSession, SharePlatform.wechatTimeline])(
+      'cannot reach WeChat (%s): not installed, and the sheet is not opened',
+      async (platform) => {
+        await mob.shareWebUrl('Title', 'Summary', 'https://e.com/n/1', platform);
+        expect(share).not.toHaveBeenCalled();
+        expect(toast()?.text).toBe('The client app is not installed');
+      },
+    );
 
     it('a sheet the user closes is a cancel: no toast', async () => {
       share.mockRejectedValueOnce(Object.assign(new Error('Share canceled'), { name: 'AbortError' }));

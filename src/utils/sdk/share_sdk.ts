@@ -1,6 +1,6 @@
 // The social share SDK, as the app calls it: is a target's app installed, share a page, a picture or
 // a text. The web form goes through the system share sheet (@capacitor/share: Web Share in a browser)
-// and answers "not installed" where there is none.
+// and answers "not installed" where there is none, and always for WeChat's chats and moments.
 import { Share } from '@capacitor/share';
 import { CallRecorder, SdkSlot } from './sdk_slot';
 
@@ -54,8 +54,14 @@ const isCancel = (e: unknown): boolean =>
   (e instanceof Error && (e.name === 'AbortError' || /cancel/i.test(e.message))) ||
   (typeof DOMException !== 'undefined' && e instanceof DOMException && e.name === 'AbortError');
 
+/** The targets that only WeChat itself can take. */
+export const isWeChatTarget = (platform: SharePlatform): boolean =>
+  platform === SharePlatform.wechatSession || platform === SharePlatform.wechatTimeline;
+
 export class ShareSdkWeb implements ShareSdk {
-  async isClientInstalled(): Promise<Record<string, unknown>> {
+  async isClientInstalled(platform: SharePlatform): Promise<Record<string, unknown>> {
+    // The system sheet cannot reach WeChat's chats or moments: a browser has no WeChat.
+    if (isWeChatTarget(platform)) return { state: 'uninstalled' };
     let can = false;
     try {
       can = (await Share.canShare()).value;

@@ -13,16 +13,27 @@ export interface WeChatShareFile {
 }
 
 export interface WeChatFileShareSdk {
+  /** Whether this build can hand a file to WeChat at all. */
+  isAvailable(): Promise<boolean>;
   shareFile(file: WeChatShareFile): Promise<boolean>;
 }
 
 export class WeChatFileShareWeb implements WeChatFileShareSdk {
+  async isAvailable(): Promise<boolean> {
+    return false;
+  }
   async shareFile(): Promise<boolean> {
     return false;
   }
 }
 
 export class FakeWeChatFileShare extends CallRecorder implements WeChatFileShareSdk {
+  available = true;
+
+  async isAvailable(): Promise<boolean> {
+    this.record('isAvailable');
+    return this.available;
+  }
   async shareFile(file: WeChatShareFile): Promise<boolean> {
     this.record('shareFile', { ...file });
     return true;

@@ -36,6 +36,8 @@ export interface WeChatResponse {
 export type WeChatResponseListener = (response: WeChatResponse) => void;
 
 export interface WeChatPaySdk {
+  /** Whether WeChat is there to pay with. */
+  isInstalled(): Promise<boolean>;
   /** True when the request went to WeChat; the outcome comes later as a response. */
   pay(request: WeChatPayRequest): Promise<boolean>;
   addSubscriber(listener: WeChatResponseListener): void;
@@ -43,7 +45,7 @@ export interface WeChatPaySdk {
 }
 
 /** Fans responses out to the subscribers; a failing subscriber does not stop the others. */
-class Subscribers {
+export class WeChatResponseSubscribers {
   readonly #listeners = new Set<WeChatResponseListener>();
 
   add(l: WeChatResponseListener): void {
@@ -67,7 +69,11 @@ class Subscribers {
 }
 
 export class WeChatPaySdkWeb implements WeChatPaySdk {
-  readonly #subscribers = new Subscribers();
+  readonly #subscribers = new WeChatResponseSubscribers();
+
+  async isInstalled(): Promise<boolean> {
+    return false;
+  }
 
   async pay(): Promise<boolean> {
     // As the SDK does without WeChat: the request is not sent and the payment is reported failed.
@@ -90,9 +96,15 @@ export class WeChatPaySdkWeb implements WeChatPaySdk {
 
 /** Records the calls; a test delivers WeChat's responses with `respond`. */
 export class FakeWeChatPaySdk extends CallRecorder implements WeChatPaySdk {
-  readonly #subscribers = new Subscribers();
+  readonly #subscribers = new WeChatResponseSubscribers();
   /** What `pay` answers. */
   sent = true;
+  installed = true;
+
+  async isInstalled(): Promise<boolean> {
+    this.record('isInstalled');
+    return this.installed;
+  }
 
   async pay(request: WeChatPayRequest): Promise<boolean> {
     this.record('pay', request);

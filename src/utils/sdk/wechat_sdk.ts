@@ -6,7 +6,9 @@ import { CallRecorder, SdkSlot } from './sdk_slot';
 /** The SDK's result codes of an authorisation. */
 export const WeChatErrCode = {
   ok: 0,
+  failed: -1,
   userCancel: -2,
+  sentFailed: -3,
   authDenied: -4,
   unsupported: -5,
 } as const;

@@ -16,6 +16,7 @@ import { FTextStyles } from '../../../style/f_text_styles';
 import { w } from '../../../utils/screen_util';
 import { weChatSdk } from '../../../utils/sdk/wechat_sdk';
 import { weiboSdk } from '../../../utils/sdk/weibo_sdk';
+import { sdkIsThere } from '../../../utils/sdk/sdk_missing';
 import { AppBarConfig } from '../../../widget/app_bar_config';
 import { useBaseState } from '../../../widget/base_state';
 import { isBound, SettingController } from './setting_controller';
@@ -111,6 +112,7 @@ const SettingBody = observer(function SettingBody({
 
   const bindWeChat = async (): Promise<void> => {
     if (isBound(info.wechatBindingState)) return;
+    if (!(await sdkIsThere(() => weChatSdk.get().isInstalled()))) return;
     try {
       const answer = await weChatSdk.get().authorize(WECHAT_SCOPE, WECHAT_STATE);
       if (live()) await controller.bindWeChat(answer);
@@ -121,6 +123,7 @@ const SettingBody = observer(function SettingBody({
 
   const bindWeibo = async (): Promise<void> => {
     if (isBound(info.weiboBindingState)) return;
+    if (!(await sdkIsThere(() => weiboSdk.get().isInstalled(), 'bridge'))) return;
     const settings = appSettings();
     try {
       const answer = await weiboSdk.get().authorize({
