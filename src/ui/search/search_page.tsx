@@ -159,9 +159,9 @@ const NewsFilters = observer(function NewsFilters({ search }: { search: FSearchC
   );
 });
 
-/** Scrolls the strip sideways just enough that the tab is wholly in view. */
+/** Scrolls the strip sideways just enough that the tab is wholly in view (the strip is its offset parent). */
 function revealTab(strip: HTMLElement, tab: HTMLElement): void {
-  const left = tab.offsetLeft - strip.offsetLeft;
+  const left = tab.offsetLeft;
   const right = left + tab.offsetWidth;
   if (left < strip.scrollLeft) strip.scrollLeft = left;
   else if (right > strip.scrollLeft + strip.clientWidth) strip.scrollLeft = right - strip.clientWidth;
@@ -195,7 +195,6 @@ function TabBar({
         overflowX: 'auto',
         alignItems: 'stretch',
         position: 'relative',
-        alignSelf: 'stretch',
       }}
     >
       {titles.map((title, i) => {
