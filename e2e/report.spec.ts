@@ -576,7 +576,8 @@ test.describe('the product-data table', () => {
     await openApp(page, token);
     await call(page, 'openReport', 'DP-PRICE-CN', '国内煤炭价格数据');
     const first = table(page).locator('[data-row="0"]');
-    await expect(first.locator('[data-field="value"]')).toHaveText(['12.5', '0', '-3.2%', '-20', '-2.4%']);
+    // A change that did not come is no zero.
+    await expect(first.locator('[data-field="value"]')).toHaveText(['12.5', '--', '-3.2%', '-20', '-2.4%']);
     await expect(first.locator('[data-field="unit"]')).toHaveText(['元/吨', '', '', '', '']);
     // A fall is green in Chinese.
     await expect(first.locator('[data-cell="3"] [data-field="value"]')).toHaveCSS('color', 'rgb(0, 151, 97)');
@@ -603,6 +604,84 @@ test.describe('the product-data table', () => {
       pageSize: 20,
       productCodes: ['DP-PRICE-CN'],
     });
+  });
+
+  test('a locked row and a value that did not come read "--"; a real zero stays "0"', async ({
+    page,
+    request,
+  }) => {
+    const token = await newCustomer(request, 'table-dash', 1);
+    const hidden = { result: null, dod: null, dodPercent: null, yoy: null, yoyPercent: null };
+    await overrideRows(
+      request,
+      token,
+      [
+        record(0),
+        record(1, { isNode: false, ...hidden }),
+        record(2, { dod: '0', dodPercent: '0.00', yoy: '', yoyPercent: null }),
+      ],
+      3,
+    );
+    await openApp(page, token);
+    await call(page, 'openReport', 'DP-PRICE-CN', '国内煤炭价格数据');
+    const row = (i: number) => table(page).locator(`[data-row="${i}"] [data-field="value"]`);
+    await expect(row(0)).toHaveText(['820', '3', '0.4%', '-20', '-2.4%']);
+    await expect(row(1)).toHaveText(['--', '--', '--', '--', '--']);
+    await expect(row(2)).toHaveText(['820', '0', '0%', '--', '--']);
+    await expect(table(page).locator('[data-row="1"] [data-field="unit"]').first()).toHaveText('元/吨');
+    await expect(page.locator('[data-dialog="NormalInfoDialog"]')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('locked-table-row.png') });
+  });
+
+  /** Pulls the table's list down until its first page is asked for again. */
+  async function pullAgain(page: Page, request: APIRequestContext, token: string, before: number) {
+    await expect(async () => {
+      await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 520 }, 20);
+      expect((await tableRequests(request, token, 'DP-PRICE-CN')).length).toBeGreaterThan(before);
+    }).toPass({ timeout: 15_000 });
+  }
+
+  for (const [name, failure, toast] of [
+    ['an envelope that failed', { code: 500, message: '服务繁忙' }, true],
+    ['an HTTP 503', { httpStatus: 503 }, true],
+    ['a page that does not open', { brokenCipher: true }, false],
+  ] as const) {
+    test(`${name}: the table stays without the website dialog and can be pulled again`, async ({
+      page,
+      request,
+    }) => {
+      const token = await newCustomer(request, `table-fail-${name.length}`, 1);
+      await request.post('/__standin/override', {
+        data: { path: LIST_PAGE, token, bodyContains: '"productCodes":["DP-PRICE-CN"]', ...failure },
+      });
+      await openApp(page, token);
+      await call(page, 'openReport', 'DP-PRICE-CN', '国内煤炭价格数据');
+      if (toast) await expect(page.locator('[data-overlay="toast"]')).toBeVisible();
+      await expect(table(page).locator('[data-empty-view]')).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.locator('[data-dialog="NormalInfoDialog"]')).toHaveCount(0);
+      await expect(unlock(page)).toHaveCount(0);
+      await expect(table(page)).toBeVisible();
+      // The failure was a one-off: a pull brings the rows.
+      await pullAgain(page, request, token, (await tableRequests(request, token, 'DP-PRICE-CN')).length);
+      await expect(table(page).locator('[data-row]').first()).toBeVisible();
+      await expect(table(page).locator('[data-empty-view]')).toHaveCount(0);
+      await expect(page.locator('[data-dialog="NormalInfoDialog"]')).toHaveCount(0);
+    });
+  }
+
+  test('a successful empty answer for a subscriber still gives the website dialog', async ({
+    page,
+    request,
+  }) => {
+    const token = await newCustomer(request, 'table-empty', 1);
+    await overrideRows(request, token, [], 0);
+    await openApp(page, token);
+    await call(page, 'openReport', 'DP-PRICE-CN', '国内煤炭价格数据');
+    const dialog = page.locator('[data-dialog="NormalInfoDialog"]');
+    await expect(dialog).toContainText('您已解锁该产品');
+    await dialog.getByRole('button', { name: '取消' }).tap();
+    await expect(table(page)).toHaveCount(0);
   });
 
   test('locked: the rows stay blurred under the prompt; closing it leaves the table', async ({

@@ -9,6 +9,7 @@ const REPORTS = '/api/velmora-product/product/getDisplayClassAndProductAndPriceB
 const EVENTS = '/api/velmora-exhibition/exhibition/getExhibitionCalendar';
 const HOT_WORDS = '/api/velmora-config/hotWords/getTodayHotWordsList';
 const HOT_NEWS = '/api/velmora-config/hotList/getHotListByType';
+const HOT_DATA = '/api/velmora-adhoc/unitizationIndexDefinition/hotListPage';
 const ADD = '/api/velmora-adhoc/unitizationIndexDefinition/selfSelectionAdd';
 const ACCENT = 'rgb(248, 99, 16)';
 const HEADERS = { 'Client-Type': '22', Lang: 'zh' };
@@ -110,16 +111,24 @@ test.describe('search results', () => {
     await expect(searchPage(page).locator('[data-news-filter]')).toHaveCount(0);
   });
 
-  test('four empty answers end the loading with no tab, and neither default page nor loading shows', async ({
-    page,
-  }) => {
-    await openSearch(page);
-    await searchFor(page, 'zzqx-什么都没有');
-    await expectDone(page);
-    await expect(tabs(page)).toHaveCount(0);
-    await expect(layer(page, 'default')).toHaveCount(0);
-    await expect(searchPage(page).locator('[data-news-filter]')).toHaveCount(0);
-  });
+  for (const [english, text] of [
+    [false, '这里是空的'],
+    [true, 'No data available here'],
+  ] as const) {
+    test(`four empty answers end the loading with no tab and say nothing was found (${english ? 'en' : 'zh'})`, async ({
+      page,
+    }) => {
+      await openSearch(page, { english });
+      await searchFor(page, 'zzqx-什么都没有');
+      await expectDone(page);
+      await expect(tabs(page)).toHaveCount(0);
+      await expect(layer(page, 'default')).toHaveCount(0);
+      await expect(searchPage(page).locator('[data-news-filter]')).toHaveCount(0);
+      const empty = layer(page, 'results').locator('[data-view="NothingFound"] [data-empty-view]');
+      await expect(empty).toBeVisible();
+      await expect(empty).toHaveText(text);
+    });
+  }
 
   test('results only in news give the tabs all and news, with the two filters', async ({ page }) => {
     await openSearch(page);
@@ -219,35 +228,76 @@ test.describe('search results', () => {
     await expect(selectedTab(page)).toHaveText('全部');
   });
 
-  test('a quick second keyword while the first is answered late shows only the second results', async ({
+  test('four fast keywords: the earlier searches are cancelled and the last shows while they are held', async ({
     page,
     request,
   }) => {
     const token = await freshToken(request);
+    const earlier = ['煤炭', '港口', '动力煤'];
+    // The stand-in holds every request of the earlier keywords far longer than a check waits.
+    for (const keyword of earlier) {
+      for (const path of [SERIES, NEWS, EVENTS])
+        await force(request, { path, token, bodyContains: `"${keyword}"`, delayMs: 30_000, times: 0 });
+      await force(request, { path: REPORTS, token, query: { keyword }, delayMs: 30_000, times: 0 });
+    }
     await openSearch(page, { token });
-    for (const path of [SERIES, NEWS, REPORTS, EVENTS]) await force(request, { path, token, delayMs: 1500 });
-    // The answers to the first keyword, told apart by the keyword they were asked with.
-    const first = (path: string) =>
-      page.waitForResponse(
-        (r) =>
-          new URL(r.url()).pathname === path &&
-          decodeURIComponent(`${r.url()} ${r.request().postData() ?? ''}`).includes('煤炭'),
-        { timeout: 15_000 },
-      );
-    const late = Promise.all([SERIES, REPORTS, EVENTS].map(first));
-    await searchFor(page, '煤炭');
-    await expect(layer(page, 'loading')).toBeVisible();
+    const failed: Array<{ path: string; sent: string; error: string }> = [];
+    page.on('requestfailed', (r) => {
+      failed.push({
+        path: new URL(r.url()).pathname,
+        sent: decodeURIComponent(`${r.url()} ${r.postData() ?? ''}`),
+        error: r.failure()?.errorText ?? '',
+      });
+    });
+    for (const keyword of earlier) await searchFor(page, keyword);
     await searchFor(page, '寒潮');
-    await expectDone(page);
-    await expect.poll(() => tabTitles(page)).toEqual(['全部', '资讯']);
-    // The first keyword's answers arrive now, and change nothing.
-    await late;
-    await expect(searchPage(page).locator('[data-tab-page="0"] [data-module]')).toHaveCount(1);
+    // Twelve held requests would fill every connection to the host; cancelled, they hold nothing.
     await expect.poll(() => tabTitles(page)).toEqual(['全部', '资讯']);
     await tabs(page).filter({ hasText: '资讯' }).tap();
     await expect(shownTab(page).locator('[data-view="NewsItemView"] [data-highlight]').first()).toHaveText(
       '寒潮',
     );
+    for (const keyword of earlier) {
+      for (const path of [SERIES, NEWS, REPORTS, EVENTS]) {
+        const mine = failed.filter((f) => f.path === path && f.sent.includes(keyword));
+        expect(
+          mine.map((f) => f.error),
+          `${keyword} ${path}`,
+        ).toEqual(['net::ERR_ABORTED']);
+      }
+    }
+    // A cancel is silent, and no loose news search followed one.
+    await expect(page.locator('[data-overlay="toast"]')).toHaveCount(0);
+    const news = (await sent(request, NEWS, token)).map((r) => JSON.parse(r.body) as { content: string });
+    expect(news.filter((b) => earlier.includes(b.content))).toHaveLength(earlier.length);
+  });
+
+  test('a slow news search holds back no other kind, and its time-out starts no loose search', async ({
+    page,
+    request,
+  }) => {
+    const token = await freshToken(request);
+    await force(request, { path: NEWS, token, bodyContains: '"煤炭"', delayMs: 65_000, times: 0 });
+    await page.clock.install();
+    await openSearch(page, { token });
+    await searchFor(page, '煤炭');
+    // The others came at once: their tabs and modules show while the news are still out.
+    await expect.poll(() => tabTitles(page)).toEqual(['全部', '数据/价格', '报告', '会议会展']);
+    await expect(layer(page, 'loading')).toHaveCount(0);
+    const all = shownTab(page);
+    await expect(all.locator('[data-module]')).toHaveCount(3);
+    await expect(all.locator('[data-view="KindsOut"] [data-view="SearchLoading"]')).toBeVisible();
+    await expect(searchPage(page).locator('[data-news-filter]')).toHaveCount(2);
+
+    await page.clock.fastForward(120_000);
+    await expect(page.locator('[data-overlay="toast"]')).toBeVisible();
+    await expect(all.locator('[data-view="KindsOut"]')).toHaveCount(0);
+    await expect.poll(() => tabTitles(page)).toEqual(['全部', '数据/价格', '报告', '会议会展']);
+    await page.clock.runFor(2000);
+    const news = (await sent(request, NEWS, token)).map(
+      (r) => (JSON.parse(r.body) as { matchOptions: { matchMode: number } }).matchOptions.matchMode,
+    );
+    expect(news).toEqual([2]);
   });
 
   test('keywords with pattern characters are found and highlighted as they stand', async ({ page }) => {
@@ -300,6 +350,63 @@ test.describe('search results', () => {
     await expect(rows.first()).toBeVisible();
     expect((await sent(request, NEWS, token)).length).toBe(before + 2);
   });
+
+  test('a filter change that finds nothing keeps the tabs and filters; switching back finds the news again', async ({
+    page,
+  }) => {
+    await openSearch(page, { english: true });
+    await searchFor(page, 'coal winter');
+    await expectDone(page);
+    await expect.poll(() => tabTitles(page)).toEqual(['All', 'News']);
+    const left = searchPage(page).locator('[data-news-filter="left"]');
+    await left.locator('span').first().tap();
+    await page.locator('[data-menu-row="Headline"]').tap();
+    await expect(left).toHaveText('Headline');
+    // The headlines hold no such words: the same tabs and filters, and the list says so.
+    await expect(shownTab(page).locator('[data-empty-view]')).toBeVisible();
+    await expect.poll(() => tabTitles(page)).toEqual(['All', 'News']);
+    await expect(searchPage(page).locator('[data-news-filter]')).toHaveCount(2);
+    await tabs(page).filter({ hasText: 'News' }).tap();
+    await expect(shownTab(page).locator('[data-empty-view]')).toBeVisible();
+    await left.locator('span').first().tap();
+    // The first menu, where Content was the choice, may still be fading out.
+    await page.locator('[data-menu-row="Content"][data-selected="false"]').tap();
+    await expect(left).toHaveText('Content');
+    await expect(shownTab(page).locator('[data-view="NewsItemView"]').first()).toBeVisible();
+    await expect(selectedTab(page)).toHaveText('News');
+  });
+
+  for (const english of [false, true]) {
+    test(`every tab label stays whole beside the filters (${english ? 'en' : 'zh'})`, async ({ page }) => {
+      await openSearch(page, { english });
+      await searchFor(page, english ? 'coal' : '煤炭');
+      await expectDone(page);
+      await expect(tabs(page)).toHaveCount(5);
+      const strip = searchPage(page).locator('.f-search-tabs');
+      const filters = searchPage(page).locator('[data-news-filter="left"]');
+      const stripBox = (await strip.boundingBox())!;
+      expect(stripBox.x + stripBox.width).toBeLessThanOrEqual((await filters.boundingBox())!.x);
+      // No label is squeezed: each keeps its whole text on one line.
+      for (const tab of await tabs(page).all()) {
+        expect(
+          await tab
+            .locator('span')
+            .first()
+            .evaluate((el) => el.scrollWidth <= el.clientWidth + 1),
+        ).toBe(true);
+      }
+      // The last tab, chosen from the tab "all", is scrolled wholly into view.
+      await shownTab(page).locator('[data-module="4"] [data-view="moduleTitle"]').tap();
+      const last = tabs(page).last();
+      await expect(last).toHaveAttribute('aria-selected', 'true');
+      await expect
+        .poll(async () => {
+          const b = (await last.locator('span').first().boundingBox())!;
+          return b.x >= stripBox.x - 0.5 && b.x + b.width <= stripBox.x + stripBox.width + 0.5;
+        })
+        .toBe(true);
+    });
+  }
 
   test('clearing shows the default page again; cancel closes the search', async ({ page }) => {
     await openSearch(page);
@@ -392,6 +499,115 @@ test.describe('the data items of the tab "all"', () => {
     await open.locator('[data-value]').tap();
     await expect(page.locator('[data-page="DataPriceDetailPage"]')).toBeVisible();
   });
+});
+
+test.describe('the data/price module of the tab "all"', () => {
+  const hidden = { result: null, dod: null, dodPercent: null };
+  const row = (uniqueId: string, name: string, o: Record<string, unknown>) => ({
+    id: `id-${uniqueId}`,
+    name,
+    uniqueId,
+    dataDate: '2026-03-01',
+    isJoin: false,
+    isNode: true,
+    details: [{ dataDate: '2026-03-01', result: '812.50' }],
+    ...o,
+  });
+
+  test('hits that are all locked show as locked items, never as an empty strip', async ({
+    page,
+    request,
+  }) => {
+    const token = await freshToken(request);
+    await force(request, {
+      path: SERIES,
+      token,
+      times: 0,
+      body: await protectedPage(request, [
+        row('DAT-L1', '锁定一', { isNode: false, ...hidden }),
+        row('DAT-L2', '锁定二', { isNode: false, ...hidden }),
+      ]),
+    });
+    await openSearch(page, { token });
+    await searchFor(page, '煤炭');
+    await expectDone(page);
+    const items = shownTab(page).locator('[data-module="1"] [data-view="SearchAllDataPriceItem"]');
+    await expect(items).toHaveCount(2);
+    for (const item of await items.all()) {
+      await expect(item.locator('[data-value]')).toHaveText('--');
+      await expect(item.locator('[data-change]')).toHaveText('----');
+      await expect(item.locator('[data-date]')).toHaveText('--');
+    }
+  });
+
+  test('a module with no item to show is not shown; its tab still lists the cards', async ({
+    page,
+    request,
+  }) => {
+    const token = await freshToken(request);
+    await force(request, {
+      path: SERIES,
+      token,
+      times: 0,
+      body: await protectedPage(request, [
+        row('DAT-D1', '无数值', { result: '--', dod: '0', dodPercent: '0' }),
+      ]),
+    });
+    await openSearch(page, { token });
+    await searchFor(page, '煤炭');
+    await expectDone(page);
+    await expect.poll(() => tabTitles(page)).toContain('数据/价格');
+    await expect(shownTab(page).locator('[data-module]').first()).toBeVisible();
+    await expect(shownTab(page).locator('[data-module="1"]')).toHaveCount(0);
+    await tabs(page).filter({ hasText: '数据/价格' }).tap();
+    await expect(shownTab(page).locator('[data-view="DataPriceChart"]')).toHaveCount(1);
+  });
+
+  for (const english of [false, true]) {
+    test(`a rise points up and a fall down, coloured as the language has it (${english ? 'en' : 'zh'})`, async ({
+      page,
+      request,
+    }) => {
+      const token = await freshToken(request);
+      await force(request, {
+        path: SERIES,
+        token,
+        times: 0,
+        body: await protectedPage(request, [
+          row('DAT-UP', english ? 'Rising series' : '上涨的序列', {
+            result: '812.50',
+            dod: '3.00',
+            dodPercent: '0.37',
+          }),
+          row('DAT-DOWN', english ? 'Falling series' : '下跌的序列', {
+            result: '640',
+            dod: '-5',
+            dodPercent: '-0.78',
+          }),
+          row('DAT-LOCK', english ? 'Locked series' : '锁定的序列', { isNode: false, ...hidden }),
+        ]),
+      });
+      await openSearch(page, { token, english });
+      await searchFor(page, english ? 'coal' : '煤炭');
+      await expectDone(page);
+      const items = shownTab(page).locator('[data-view="SearchAllDataPriceItem"]');
+      await expect(items).toHaveCount(3);
+      const red = 'rgb(255, 39, 39)';
+      const green = 'rgb(0, 151, 97)';
+      const [riseColor, fallColor] = english ? [green, red] : [red, green];
+      for (const [i, trend, icon, color] of [
+        [0, 'rise', 'assets/images/ic_chart_triangle_erect.svg', riseColor],
+        [1, 'fall', 'assets/images/ic_chart_triangle_handstand.svg', fallColor],
+      ] as const) {
+        const mark = items.nth(i).locator('[data-trend]');
+        await expect(mark).toHaveAttribute('data-trend', trend);
+        await expect(mark.locator('[data-image]')).toHaveAttribute('data-src', icon);
+        await expect(mark.locator('[data-image]')).toHaveCSS('background-color', color);
+        await expect(items.nth(i).locator('[data-change] span').first()).toHaveCSS('color', color);
+      }
+      await page.screenshot({ path: test.info().outputPath(`all-tab-${english ? 'en' : 'zh'}.png`) });
+    });
+  }
 });
 
 test.describe('reports and events', () => {
@@ -526,6 +742,38 @@ test.describe('the default page and its caches', () => {
       .toBe(15);
     await column.first().tap();
     await expect(page.locator('[data-page="NewsDetailPage"]')).toBeVisible();
+  });
+
+  test('a locked hot-data row and one without a value read "--"; a real zero stays "0"', async ({
+    page,
+    request,
+  }) => {
+    const token = await freshToken(request);
+    const item = (uniqueId: string, name: string, o: Record<string, unknown>) => ({
+      id: `id-${uniqueId}`,
+      uniqueId,
+      name,
+      dataDate: '2026-03-01',
+      dod: '1',
+      dodPercent: '0.1',
+      isNode: true,
+      ...o,
+    });
+    // Every hot list of this account: the home tab asks for one with the same path first.
+    await force(request, {
+      path: HOT_DATA,
+      token,
+      times: 0,
+      body: await protectedPage(request, [
+        item('HOT-LOCKED', '沿海电厂日耗', { isNode: false, result: null, dod: null, dodPercent: null }),
+        item('HOT-ABSENT', '无数值的序列', { result: '' }),
+        item('HOT-ZERO', '零值的序列', { result: '0.00', dod: '0', dodPercent: '0' }),
+        item('HOT-OPEN', '开放的序列', { result: '812.50' }),
+      ]),
+    });
+    await openSearch(page, { token });
+    const rows = searchPage(page).locator('[data-section="hot-data"] [data-view="HotRow"]');
+    await expect(rows.locator('[data-value]')).toHaveText(['--', '--', '0', '812.5']);
   });
 
   test('the hot-data file keeps the envelope with its page still encrypted', async ({ page, request }) => {

@@ -66,6 +66,23 @@ describe('test controls', () => {
     expect((await call('/api/nowhere-q?code=mine', { headers })).body.code).toBe(451);
   });
 
+  it('a forced answer with a body text applies only to requests whose body holds it', async () => {
+    standIn.controls.add({
+      path: '/api/nowhere-b',
+      token: 'b',
+      bodyContains: '"煤炭"',
+      body: '{"code":452}',
+    });
+    const post = (content: string) =>
+      call('/api/nowhere-b', {
+        method: 'POST',
+        headers: { 'Client-Type': '22', Authorization: 'Bearer b', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ content }),
+      });
+    expect((await post('寒潮')).body.code).toBe(404);
+    expect((await post('煤炭')).body.code).toBe(452);
+  });
+
   it('encrypts a body and decrypts a password as the service does', async () => {
     const enc = await call('/__standin/encrypt', { method: 'POST', body: '{"total":12345678901234567890}' });
     expect(payloadCipher.decrypt(enc.body.data as string)).toBe('{"total":12345678901234567890}');

@@ -287,7 +287,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
       }
 
       let reply: Reply | undefined;
-      const override = isControl ? undefined : controls.take(url.pathname, token, url.searchParams);
+      const override = isControl ? undefined : controls.take(url.pathname, token, url.searchParams, rawBody);
       if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
 
       reply = headerChecks(ctx);

@@ -13,6 +13,8 @@ export interface Override {
    * keeps a forced answer to the one test that sent such a value (and it survives resets too).
    */
   query?: Record<string, string>;
+  /** Applies only to requests whose body holds this text (a keyword, say). */
+  bodyContains?: string;
   /** Replace the envelope's code (and message). */
   code?: number | string;
   message?: string;
@@ -106,12 +108,13 @@ export class Controls {
   }
 
   /** Takes the first override that matches the path, counting one use. */
-  take(path: string, token?: string, query?: URLSearchParams): Override | undefined {
+  take(path: string, token?: string, query?: URLSearchParams, body?: string): Override | undefined {
     const i = this.overrides.findIndex(
       (o) =>
         (!o.path || path.startsWith(o.path)) &&
         (o.token === undefined || o.token === token) &&
-        Object.entries(o.query ?? {}).every(([k, v]) => query?.get(k) === v),
+        Object.entries(o.query ?? {}).every(([k, v]) => query?.get(k) === v) &&
+        (o.bodyContains === undefined || (body ?? '').includes(o.bodyContains)),
     );
     if (i < 0) return undefined;
     const o = this.overrides[i];

@@ -31,6 +31,7 @@ export interface GetOptions {
 export interface PostOptions {
   data?: Record<string, unknown>;
   queryParameters?: QueryParameters;
+  cancelToken?: CancelToken;
   needLoading?: boolean;
   needCheckLoginState?: boolean;
 }
@@ -182,13 +183,13 @@ export class HttpManager {
 
   post(
     path: string,
-    { data, queryParameters, needLoading = true, needCheckLoginState = false }: PostOptions = {},
+    { data, queryParameters, cancelToken, needLoading = true, needCheckLoginState = false }: PostOptions = {},
   ): Promise<BaseData | undefined> {
-    return this.#checked(() => this.client.post<string>(path, data ?? {}, { params: queryParameters }), {
-      needLoading,
-      needCheckLoginState,
-      interceptCatch: true,
-    });
+    return this.#checked(
+      () =>
+        this.client.post<string>(path, data ?? {}, { params: queryParameters, signal: cancelToken?.signal }),
+      { needLoading, needCheckLoginState, interceptCatch: true },
+    );
   }
 
   /** POST with a JSON array body; never shows the overlay. */

@@ -5,10 +5,12 @@ import { isNullOrEmpty } from './list_ext';
 import { twoDigitsNumber } from './num_ext';
 import {
   amendMoney,
+  amendMoneyOrAbsent,
   amendNetAvatarPath,
   amendNetCOSPicPath,
   amendNetJournalPath,
   amendNetPublicPath,
+  amendPercentOrAbsent,
   copyToClipboard,
   crc8Checksum,
   formatNumberWithCommas,
@@ -44,6 +46,20 @@ describe('money texts', () => {
     ['0.05', '0.05'],
   ])('amendMoney(%j) is %j', (text, expected) => {
     expect(amendMoney(text)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, '--', '--'],
+    [null, '--', '--'],
+    ['', '--', '--'],
+    ['0', '0', '0%'],
+    ['0.00', '0', '0%'],
+    ['-3.20', '-3.2', '-3.2%'],
+    ['12.50', '12.5', '12.5%'],
+    ['--', '--', '--'],
+  ])('shown where a number stands, %j is %j and as a percentage %j', (text, value, percent) => {
+    expect(amendMoneyOrAbsent(text)).toBe(value);
+    expect(amendPercentOrAbsent(text)).toBe(percent);
   });
 
   it.each([

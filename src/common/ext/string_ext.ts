@@ -24,6 +24,21 @@ export function amendMoney(text: MaybeText): string {
   return removeTrailingZeros(removeTrailingPoint(text));
 }
 
+/** What stands where a number is shown but none came, or the value is hidden. */
+export const ABSENT_VALUE = '--';
+
+const isAbsent = (text: MaybeText): boolean => !text || text === ABSENT_VALUE;
+
+/** A shown value: "--" when absent or empty (never "0"), else cleaned as `amendMoney` does. */
+export function amendMoneyOrAbsent(text: MaybeText): string {
+  return isAbsent(text) ? ABSENT_VALUE : amendMoney(text);
+}
+
+/** A shown percentage: "--" when absent or empty, else the cleaned value followed by "%". */
+export function amendPercentOrAbsent(text: MaybeText): string {
+  return isAbsent(text) ? ABSENT_VALUE : `${amendMoney(text)}%`;
+}
+
 export function removeTrailingPoint(text: string): string {
   if (text === '' || text === '.') return '0';
   return text.endsWith('.') ? text.replace('.', '') : text;

@@ -2,7 +2,7 @@
 // hotListPage, getDataPriceList, productionSalesStockDataPriceList and getDatePriceDetail are
 // protected: the caller opens them with listDataEncrypt / dataEncrypt (common/ext/protected_data_ext).
 import type { BaseData } from '../base_data';
-import { HttpManager } from '../http_manager';
+import { HttpManager, type CancelToken } from '../http_manager';
 
 const BASE = '/api/velmora-adhoc/unitizationIndexDefinition/';
 const GROUP_IDS = 'unitizationIndexDefinitionSelfSelectionGroupIds';
@@ -30,10 +30,15 @@ export class DataPriceApi {
   getDataPriceList(
     name: string,
     pageNum: number,
-    { type, pageSize = 20 }: { type?: number | null; pageSize?: number } = {},
+    {
+      type,
+      pageSize = 20,
+      cancelToken,
+    }: { type?: number | null; pageSize?: number; cancelToken?: CancelToken } = {},
   ): Promise<BaseData | undefined> {
     return HttpManager.instance.post(`${BASE}listPage`, {
       data: { type: type ?? null, pageNum, pageSize, name },
+      cancelToken,
       needLoading: false,
     });
   }

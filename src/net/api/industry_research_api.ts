@@ -1,6 +1,6 @@
 // Research-report endpoints: the catalogue, a product and the issues of a periodical.
 import type { BaseData } from '../base_data';
-import { encodePathValue, HttpManager } from '../http_manager';
+import { encodePathValue, HttpManager, type CancelToken } from '../http_manager';
 
 export class IndustryResearchApi {
   static #instance: IndustryResearchApi | undefined;
@@ -16,10 +16,14 @@ export class IndustryResearchApi {
   getTabList({
     needLoading = true,
     searchKey,
-  }: { needLoading?: boolean; searchKey?: string | null } = {}): Promise<BaseData | undefined> {
+    cancelToken,
+  }: { needLoading?: boolean; searchKey?: string | null; cancelToken?: CancelToken } = {}): Promise<
+    BaseData | undefined
+  > {
     return HttpManager.instance.get('/api/velmora-product/product/getDisplayClassAndProductAndPriceBase', {
       queryParameters: { businessTypeId: 1, keyword: searchKey ?? null },
       needLoading,
+      cancelToken,
     });
   }
 

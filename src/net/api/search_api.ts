@@ -1,6 +1,6 @@
 // Search endpoints: hot lists and words, and the meeting and news searches.
 import type { BaseData } from '../base_data';
-import { HttpManager } from '../http_manager';
+import { HttpManager, type CancelToken } from '../http_manager';
 
 export class SearchApi {
   static #instance: SearchApi | undefined;
@@ -33,8 +33,10 @@ export class SearchApi {
     keyword: string,
     pageNum: number,
     pageSize: number,
+    cancelToken?: CancelToken,
   ): Promise<BaseData | undefined> {
     return HttpManager.instance.post('/api/velmora-exhibition/exhibition/getExhibitionCalendar', {
+      cancelToken,
       data: {
         language: isChinese ? 0 : 1,
         exhibitionNameChn: keyword,
@@ -57,8 +59,10 @@ export class SearchApi {
     exact: boolean,
     newestFirst: boolean,
     pageSize: number,
+    cancelToken?: CancelToken,
   ): Promise<BaseData | undefined> {
     return HttpManager.instance.post('/api/velmora-journalism/news/es-search', {
+      cancelToken,
       data: {
         content,
         pageNum,

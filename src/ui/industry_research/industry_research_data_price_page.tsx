@@ -6,11 +6,12 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import type { DataPriceRecommendItemData } from '../../bean/data_price_recommend_item_data';
 import type { ProductInfoData } from '../../bean/product_info_data';
 import { CommChart } from '../../common/comm_chart';
+import { NEUTRAL } from '../../common/comm_chart_colors';
 import { CommHelper } from '../../common/comm_helper';
 import { usePageController } from '../../common/controller_registry';
 import { DialogHelper } from '../../common/dialog_helper';
 import { ExitReportDetailPageEvent } from '../../common/event/exit_report_detail_page_event';
-import { amendMoney } from '../../common/ext/string_ext';
+import { amendMoneyOrAbsent, amendPercentOrAbsent } from '../../common/ext/string_ext';
 import { FJumpHelper } from '../../common/f_jump_helper';
 import { useS } from '../../generated/l10n';
 import { GlobalGetController } from '../../global_get_controller';
@@ -81,16 +82,26 @@ function LinkedRow({
 const column = () => screenWidth() / 2 / 3;
 const leftWidth = () => screenWidth() / 2 - 2 * w(16);
 
-function valueCells(item: DataPriceRecommendItemData): Array<{ value: string; color: string; unit: string }> {
-  const g = GlobalGetController.instance;
-  const dodColor = CommChart.getSingleColor(item.dodPercent, g);
-  const yoyColor = CommChart.getSingleColor(item.yoyPercent, g);
+/**
+ * The five value cells. A value that did not come (a locked series carries none) or is hidden
+ * shows "--" in the colour of a change that does not read, never "0".
+ */
+export function valueCells(
+  item: DataPriceRecommendItemData,
+  g: Pick<GlobalGetController, 'isChinese'> = GlobalGetController.instance,
+): Array<{ value: string; color: string; unit: string }> {
+  const locked = item.isNode !== true;
+  const shown = (text: string | undefined) => (locked ? undefined : text);
+  const colorOf = (percent: string | undefined) =>
+    shown(percent) ? CommChart.getSingleColor(percent, g) : NEUTRAL;
+  const dodColor = colorOf(item.dodPercent);
+  const yoyColor = colorOf(item.yoyPercent);
   return [
-    { value: amendMoney(item.result), color: FColors.primaryText, unit: item.quotaUnit ?? '' },
-    { value: amendMoney(item.dod), color: dodColor, unit: '' },
-    { value: `${amendMoney(item.dodPercent)}%`, color: dodColor, unit: '' },
-    { value: amendMoney(item.yoy), color: yoyColor, unit: '' },
-    { value: `${amendMoney(item.yoyPercent)}%`, color: yoyColor, unit: '' },
+    { value: amendMoneyOrAbsent(shown(item.result)), color: FColors.primaryText, unit: item.quotaUnit ?? '' },
+    { value: amendMoneyOrAbsent(shown(item.dod)), color: dodColor, unit: '' },
+    { value: amendPercentOrAbsent(shown(item.dodPercent)), color: dodColor, unit: '' },
+    { value: amendMoneyOrAbsent(shown(item.yoy)), color: yoyColor, unit: '' },
+    { value: amendPercentOrAbsent(shown(item.yoyPercent)), color: yoyColor, unit: '' },
   ];
 }
 
@@ -192,7 +203,8 @@ export const IndustryResearchDataPricePage = observer(function IndustryResearchD
         popupKey.current = showUnlockReportPopup(() => product);
       return;
     }
-    if (c.isEmpty === true) {
+    // Only an answer that came empty says the product has nothing the app can show.
+    if (c.isEmpty === true && !c.failed) {
       DialogHelper.instance.showNormalInfoDialog(
         s.UnablePreviewDataPriceOnline,
         () => {
@@ -278,7 +290,7 @@ export const IndustryResearchDataPricePage = observer(function IndustryResearchD
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <TableList c={c} linked={linked} />
-        {!isSubscribed && (
+        {!isSubscribed && !(c.failed && c.dataList.length === 0) && (
           <div
             data-blur=""
             style={{ position: 'absolute', inset: 0, display: 'grid', gridTemplateRows: '100%' }}
@@ -300,7 +312,13 @@ const TableList = observer(function TableList({
   linked: LinkedScroll;
 }) {
   return (
-    <RefreshView onLoad={c.onLoadMore} isEmptyData={c.isEmpty === true} refreshOnStart={false}>
+    <RefreshView
+      onLoad={c.onLoadMore}
+      // A first page that failed can be pulled again.
+      onRefresh={c.failed ? c.onRefresh : undefined}
+      isEmptyData={c.isEmpty === true || (c.failed && c.dataList.length === 0)}
+      refreshOnStart={false}
+    >
       <div data-list="series">
         {c.dataList.map((item, i) => (
           <Row key={`${item.uniqueId ?? ''}-${i}`} item={item} index={i} linked={linked} c={c} />

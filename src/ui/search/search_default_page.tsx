@@ -5,7 +5,7 @@ import type { DataPriceRecommendItemData } from '../../bean/data_price_recommend
 import type { SearchHotNewsItemData } from '../../bean/search_hot_news_item_data';
 import { CommChart } from '../../common/comm_chart';
 import { Get } from '../../common/controller_registry';
-import { amendMoney } from '../../common/ext/string_ext';
+import { ABSENT_VALUE, amendMoneyOrAbsent } from '../../common/ext/string_ext';
 import { FJumpHelper } from '../../common/f_jump_helper';
 import { useS } from '../../generated/l10n';
 import { FColors } from '../../style/f_colors';
@@ -81,7 +81,7 @@ const DataColumn = observer(function DataColumn({ list }: { list: readonly DataP
               flexShrink: 0,
             }}
           >
-            {amendMoney(item.result)}
+            {item.isNode === true ? amendMoneyOrAbsent(item.result) : ABSENT_VALUE}
           </span>
         </HotRow>
       ))}

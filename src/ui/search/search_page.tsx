@@ -14,6 +14,7 @@ import { FTextStyles } from '../../style/f_text_styles';
 import { useStatusBarHeight } from '../../style/safe_area';
 import { screenWidth, w } from '../../utils/screen_util';
 import { useBaseState } from '../../widget/base_state';
+import { RefreshEmptyView } from '../../widget/refresh_view/refresh_empty_view';
 import { FPopupMenuButton, FPopupMenuItem } from '../../widget/f_popup_menu_button';
 import { FSearchBarStyle } from '../../widget/f_search_bar_style';
 import { FSecondLevelSearchBar } from '../../widget/f_second_level_search_bar';
@@ -29,7 +30,7 @@ import { SearchDataPriceController } from './controller/search_price_data_contro
 import { SearchReportController } from './controller/search_report_controller';
 import { SearchDefaultPage } from './search_default_page';
 import { SearchLoading } from './search_loading';
-import { buildTabSet } from './search_rules';
+import { buildTabSet, selectedTabId } from './search_rules';
 
 const KINDS = 4;
 const TRIANGLE = 'assets/images/ic_bottom_triangle.svg';
@@ -158,6 +159,15 @@ const NewsFilters = observer(function NewsFilters({ search }: { search: FSearchC
   );
 });
 
+/** Scrolls the strip sideways just enough that the tab is wholly in view (the strip is its offset parent). */
+function revealTab(strip: HTMLElement, tab: HTMLElement): void {
+  const left = tab.offsetLeft;
+  const right = left + tab.offsetWidth;
+  if (left < strip.scrollLeft) strip.scrollLeft = left;
+  else if (right > strip.scrollLeft + strip.clientWidth) strip.scrollLeft = right - strip.clientWidth;
+}
+
+/** The tabs in a strip that scrolls sideways, so every label stays whole beside the filters. */
 function TabBar({
   titles,
   current,
@@ -167,11 +177,25 @@ function TabBar({
   current: number;
   onTap: (index: number) => void;
 }) {
+  const strip = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = strip.current;
+    const tab = el?.children[current];
+    if (el && tab instanceof HTMLElement) revealTab(el, tab);
+  }, [current, titles.length]);
   return (
     <div
+      ref={strip}
       className="f-search-tabs"
       role="tablist"
-      style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto', alignItems: 'stretch' }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        overflowX: 'auto',
+        alignItems: 'stretch',
+        position: 'relative',
+      }}
     >
       {titles.map((title, i) => {
         const selected = i === current;
@@ -259,17 +283,23 @@ export const SearchPage = observer(function SearchPage() {
   const tabs = useRef({
     tabIds: [] as number[],
     currentIndex: 0,
+    // The tab the user is on: kept through a search, so its kind's tab is selected again when it lands.
+    wantedId: SearchCategory.all as number,
     tabViewKey: '',
     pages: [] as ReactElement[],
   });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const top = useStatusBarHeight();
 
+  const select = (index: number) => {
+    tabs.current.currentIndex = index;
+    tabs.current.wantedId = tabs.current.tabIds[index] ?? SearchCategory.all;
+    rebuild();
+  };
+
   const jump = (id: SearchCategoryId) => {
     const i = tabs.current.tabIds.indexOf(id);
-    if (i < 0) return;
-    tabs.current.currentIndex = i;
-    rebuild();
+    if (i >= 0) select(i);
   };
 
   const pageOf = (id: number): ReactElement => {
@@ -288,14 +318,21 @@ export const SearchPage = observer(function SearchPage() {
   };
 
   const initController = () => {
-    const next = buildTabSet(tabs.current, {
+    // After a filter change that found nothing the news tab stays, so the filters can be switched back.
+    const keepNews = c.search.newsRefiltered && tabs.current.tabIds.includes(SearchCategory.news);
+    const next = buildTabSet(tabs.current.wantedId, {
       [SearchCategory.dataPrice]: c.dataPrice.dataList.length > 0,
-      [SearchCategory.news]: c.news.newsList.length > 0,
+      [SearchCategory.news]: c.news.newsList.length > 0 || keepNews,
       [SearchCategory.report]: c.report.reportList.length > 0,
       [SearchCategory.meeting]: c.meeting.dataList.length > 0,
     });
     tabs.current = {
       ...next,
+      // Through a search the tab asked for waits for its kind; otherwise the selection is what counts.
+      wantedId:
+        c.search.searching && c.search.refreshFlags.length < KINDS
+          ? tabs.current.wantedId
+          : selectedTabId(next),
       // A new key builds the tab view and its pages afresh, scrolled to the top.
       tabViewKey: String(Date.now()) + Math.random(),
       pages: next.tabIds.map(pageOf),
@@ -322,8 +359,10 @@ export const SearchPage = observer(function SearchPage() {
     );
     const stopFlags = reaction(
       () => c.search.refreshFlags.slice(),
-      (flags) => {
-        if (flags.length !== KINDS) return;
+      (flags, previous) => {
+        // While a search runs each kind shows as it lands; a later page 1 of one kind rebuilds once
+        // all four are in again.
+        if (flags.length !== KINDS && !(c.search.searching && flags.length > previous.length)) return;
         initController();
         rebuild();
       },
@@ -337,8 +376,16 @@ export const SearchPage = observer(function SearchPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c]);
 
+  const search = (text: string) => {
+    c.search.search(text);
+    // The results of the keyword before are gone: the tabs wait for this one's.
+    initController();
+    rebuild();
+  };
+
   const t = tabs.current;
   const titles = t.tabIds.map((id) => tabTitle(s, id));
+  const nothingFound = titles.length === 0 && !c.search.showDefault && !c.search.searching;
   return base.build(
     <div
       data-search-page=""
@@ -349,7 +396,7 @@ export const SearchPage = observer(function SearchPage() {
         controller={c.search.textController}
         style={FSearchBarStyle.roundRectangle}
         focusNode={focusNode}
-        onSubmitted={(text) => c.search.search(text)}
+        onSubmitted={search}
         onCancel={() => FNavigator.pop()}
         onClear={() => {
           c.search.reset();
@@ -368,14 +415,7 @@ export const SearchPage = observer(function SearchPage() {
                 data-tab-row=""
                 style={{ display: 'flex', alignItems: 'center', height: w(46), paddingRight: w(16) }}
               >
-                <TabBar
-                  titles={titles}
-                  current={t.currentIndex}
-                  onTap={(i) => {
-                    tabs.current.currentIndex = i;
-                    rebuild();
-                  }}
-                />
+                <TabBar titles={titles} current={t.currentIndex} onTap={select} />
                 <NewsFilters search={c.search} />
               </div>
               <div
@@ -384,9 +424,7 @@ export const SearchPage = observer(function SearchPage() {
                 style={{ position: 'relative', flex: 1, minHeight: 0 }}
                 {...swipeHandlers((step) => {
                   const next = tabs.current.currentIndex + step;
-                  if (next < 0 || next >= tabs.current.tabIds.length) return;
-                  tabs.current.currentIndex = next;
-                  rebuild();
+                  if (next >= 0 && next < tabs.current.tabIds.length) select(next);
                 })}
               >
                 {t.pages.map((page, i) => (
@@ -406,13 +444,18 @@ export const SearchPage = observer(function SearchPage() {
               </div>
             </>
           )}
+          {nothingFound && (
+            <div data-view="NothingFound" style={{ flex: 1, display: 'flex' }}>
+              <RefreshEmptyView />
+            </div>
+          )}
         </div>
         {c.search.showDefault && (
           <div data-layer="default" style={{ position: 'absolute', inset: 0, background: FColors.white }}>
-            <SearchDefaultPage search={(word) => c.search.search(word)} />
+            <SearchDefaultPage search={search} />
           </div>
         )}
-        {c.search.searching && (
+        {c.search.searching && titles.length === 0 && (
           <div
             data-layer="loading"
             style={{

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActiveCalendarListItemData } from '../../bean/active_calendar_list_item_data';
 import { S } from '../../generated/l10n';
-import { buildTabSet, rankColor, searchEventLabel, splitAtKey } from './search_rules';
+import { buildTabSet, rankColor, searchEventLabel, selectedTabId, splitAtKey } from './search_rules';
 
 const all = { 1: true, 2: true, 3: true, 4: true };
 const only = (...ids: Array<1 | 2 | 3 | 4>) => ({
@@ -13,45 +13,34 @@ const only = (...ids: Array<1 | 2 | 3 | 4>) => ({
 
 describe('the tab set', () => {
   it.each([
-    [
-      'nothing found: no tab at all',
-      { tabIds: [], currentIndex: 0 },
-      only(),
-      { tabIds: [], currentIndex: 0 },
-    ],
-    [
-      'news only: all, then news',
-      { tabIds: [], currentIndex: 0 },
-      only(2),
-      { tabIds: [0, 2], currentIndex: 0 },
-    ],
-    [
-      'every kind in the fixed order',
-      { tabIds: [], currentIndex: 0 },
-      all,
-      { tabIds: [0, 1, 2, 3, 4], currentIndex: 0 },
-    ],
+    ['nothing found: no tab at all', 0, only(), { tabIds: [], currentIndex: 0 }],
+    ['news only: all, then news', 0, only(2), { tabIds: [0, 2], currentIndex: 0 }],
+    ['every kind in the fixed order', 0, all, { tabIds: [0, 1, 2, 3, 4], currentIndex: 0 }],
     [
       'the selected news tab stays selected when its position moves',
-      { tabIds: [0, 1, 2, 4], currentIndex: 2 },
+      2,
       only(2, 4),
       { tabIds: [0, 2, 4], currentIndex: 1 },
     ],
     [
       'a selected tab whose kind found nothing gives way to all',
-      { tabIds: [0, 1, 2], currentIndex: 2 },
+      2,
       only(1, 3),
       { tabIds: [0, 1, 3], currentIndex: 0 },
     ],
-    [
-      'all stays at position 0',
-      { tabIds: [0, 2, 3], currentIndex: 0 },
-      only(1, 3),
-      { tabIds: [0, 1, 3], currentIndex: 0 },
-    ],
-    ['no tab left: position 0', { tabIds: [0, 3], currentIndex: 1 }, only(), { tabIds: [], currentIndex: 0 }],
-  ])('%s', (_name, previous, found, expected) => {
-    expect(buildTabSet(previous, found)).toEqual(expected);
+    ['all stays at position 0', 0, only(1, 3), { tabIds: [0, 1, 3], currentIndex: 0 }],
+    ['no tab left: position 0', 3, only(), { tabIds: [], currentIndex: 0 }],
+  ])('%s', (_name, remembered, found, expected) => {
+    expect(buildTabSet(remembered, found)).toEqual(expected);
+  });
+
+  it.each([
+    [{ tabIds: [0, 1, 2], currentIndex: 2 }, 2],
+    [{ tabIds: [0, 1, 2], currentIndex: 0 }, 0],
+    [{ tabIds: [], currentIndex: 0 }, 0],
+    [{ tabIds: [0, 3], currentIndex: 5 }, 0],
+  ])('the selected id of %j is %i', (set, id) => {
+    expect(selectedTabId(set)).toBe(id);
   });
 });
 

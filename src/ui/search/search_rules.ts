@@ -11,19 +11,21 @@ export interface SearchTabSet {
   currentIndex: number;
 }
 
+/** The id of the selected tab of a set; "all" (0) when there is no tab. */
+export function selectedTabId(set: SearchTabSet): number {
+  const { tabIds, currentIndex } = set;
+  return currentIndex >= 0 && currentIndex < tabIds.length ? tabIds[currentIndex] : SearchCategory.all;
+}
+
 /**
  * The tabs of the kinds with results (in the fixed order), "all" in front when there is any, and
- * the position to select: the tab of the id selected before, or "all" when it is gone. Position 0
- * stays 0.
+ * the position to select: the tab of the id selected before, or "all" when it is gone. "all" stays
+ * selected.
  */
 export function buildTabSet(
-  previous: SearchTabSet,
+  remembered: number,
   hasResults: Record<Exclude<SearchCategoryId, 0>, boolean>,
 ): SearchTabSet {
-  const remembered =
-    previous.tabIds.length > 0 && previous.currentIndex >= 0 && previous.currentIndex < previous.tabIds.length
-      ? previous.tabIds[previous.currentIndex]
-      : SearchCategory.all;
   const order = [
     SearchCategory.dataPrice,
     SearchCategory.news,
@@ -32,9 +34,19 @@ export function buildTabSet(
   ];
   const tabIds: number[] = order.filter((id) => hasResults[id]);
   if (tabIds.length > 0) tabIds.unshift(SearchCategory.all);
-  let currentIndex = previous.currentIndex;
-  if (currentIndex !== 0) currentIndex = Math.max(0, tabIds.indexOf(remembered));
+  const currentIndex = remembered === SearchCategory.all ? 0 : Math.max(0, tabIds.indexOf(remembered));
   return { tabIds, currentIndex };
+}
+
+const TREND_UP = 'assets/images/ic_chart_triangle_erect.svg';
+const TREND_DOWN = 'assets/images/ic_chart_triangle_handstand.svg';
+
+/**
+ * The triangle of a change: up for a rise (a change of zero included), down for a fall, in both
+ * languages; it is tinted with the change's colour, which alone follows the language.
+ */
+export function trendIcon(rise: boolean): string {
+  return rise ? TREND_UP : TREND_DOWN;
 }
 
 /**

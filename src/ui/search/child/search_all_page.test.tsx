@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ActiveCalendarListItemData } from '../../../bean/active_calendar_list_item_data';
 import { DataPriceRecommendItemData } from '../../../bean/data_price_recommend_item_data';
 import { ProductList } from '../../../bean/industry_research_tab_list_data';
@@ -105,5 +105,72 @@ describe('the tab "all"', () => {
     expect(refresh).not.toHaveBeenCalled();
     await act(async () => global.sendEvent(new PaySuccessEvent(PayBusiness.dataPriceListUnlock)));
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the series of the tab "all"', () => {
+  const RED = 'rgb(255, 39, 39)';
+  const GREEN = 'rgb(0, 151, 97)';
+  const UP = 'assets/images/ic_chart_triangle_erect.svg';
+  const DOWN = 'assets/images/ic_chart_triangle_handstand.svg';
+  const series = (dod: string) =>
+    new DataPriceRecommendItemData({
+      uniqueId: `S${dod}`,
+      name: 'A',
+      result: '812.5',
+      dod,
+      dodPercent: dod,
+      isNode: true,
+      dataDate: '2026-03-01',
+    });
+
+  it.each([
+    ['a rise in Chinese', '3', true, UP, RED],
+    ['a fall in Chinese', '-3', true, DOWN, GREEN],
+    ['no change in Chinese', '0', true, UP, RED],
+    ['a rise in English', '3', false, UP, GREEN],
+    ['a fall in English', '-3', false, DOWN, RED],
+    ['no change in English', '0', false, UP, GREEN],
+  ])('%s: the triangle follows the price, its colour the language', async (_n, dod, chinese, icon, color) => {
+    // The colour rules read the app-wide instance.
+    GlobalGetController.instance.setChinese(chinese);
+    onTestFinished(() => GlobalGetController.instance.setChinese(true));
+    dataPrice.dataList = [series(dod)];
+    await render();
+    const mark = container.querySelector<HTMLElement>('[data-trend] [data-image]')!;
+    expect(mark.getAttribute('data-src')).toBe(icon);
+    expect(mark.style.backgroundColor).toBe(color);
+    const change = container.querySelector<HTMLElement>('[data-change] span')!;
+    expect(change.style.color).toBe(color);
+  });
+
+  it('shows locked hits as "--", drops an open one whose value is no number, and no module when none is left', async () => {
+    dataPrice.dataList = [
+      new DataPriceRecommendItemData({ uniqueId: 'L', name: '锁定', isNode: false }),
+      new DataPriceRecommendItemData({ uniqueId: 'D', name: '无值', result: '--', isNode: true }),
+    ];
+    await render();
+    const items = container.querySelectorAll('[data-view="SearchAllDataPriceItem"]');
+    expect(items).toHaveLength(1);
+    expect(items[0].querySelector('[data-value]')!.textContent).toBe('--');
+    expect(items[0].querySelector('[data-change]')!.textContent).toBe('----');
+    expect(items[0].querySelector('[data-trend]')).toBeNull();
+
+    await act(async () => {
+      dataPrice.dataList = [
+        new DataPriceRecommendItemData({ uniqueId: 'D', name: '无值', result: '--', isNode: true }),
+      ];
+    });
+    expect(modules()).toEqual([]);
+    expect(container.querySelector('[data-empty-view]')).not.toBeNull();
+  });
+
+  it('an open series without a change shows "--" and no triangle', async () => {
+    dataPrice.dataList = [
+      new DataPriceRecommendItemData({ uniqueId: 'N', name: 'A', result: '5', isNode: true }),
+    ];
+    await render();
+    expect(container.querySelector('[data-change]')!.textContent).toBe('----');
+    expect(container.querySelector('[data-trend]')).toBeNull();
   });
 });

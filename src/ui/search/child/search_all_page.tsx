@@ -5,13 +5,17 @@ import type { DataPriceRecommendItemData } from '../../../bean/data_price_recomm
 import { CommChart } from '../../../common/comm_chart';
 import { Get } from '../../../common/controller_registry';
 import type { PaySuccessEvent } from '../../../common/event/pay_success_event';
-import { amendMoney, isNumberStr } from '../../../common/ext/string_ext';
+import {
+  ABSENT_VALUE,
+  amendMoneyOrAbsent,
+  amendPercentOrAbsent,
+  isNumberStr,
+} from '../../../common/ext/string_ext';
 import { FJumpHelper } from '../../../common/f_jump_helper';
 import { PayBusiness } from '../../../common/pay_way';
 import { CommComponents } from '../../../component/comm_components';
 import { useAddSelfSelection } from '../../../component/use_add_self_selection';
 import { useS } from '../../../generated/l10n';
-import { GlobalGetController } from '../../../global_get_controller';
 import { FColors } from '../../../style/f_colors';
 import { FImageFactory } from '../../../style/f_image_factory';
 import { textBoxStyle } from '../../../style/f_text_factory';
@@ -19,18 +23,20 @@ import { FTextStyles } from '../../../style/f_text_styles';
 import { FDateUtil } from '../../../utils/f_date_util';
 import { screenWidth, w } from '../../../utils/screen_util';
 import { useBaseState } from '../../../widget/base_state';
-import { SearchCategory, type SearchCategoryId } from '../controller/search_controller';
+import { RefreshEmptyView } from '../../../widget/refresh_view/refresh_empty_view';
+import { FSearchController, SearchCategory, type SearchCategoryId } from '../controller/search_controller';
 import { SearchDataPriceController } from '../controller/search_price_data_controller';
 import { SearchMeetingController } from '../controller/search_meeting_controller';
 import { SearchNewsController } from '../controller/search_news_controller';
 import { SearchReportController } from '../controller/search_report_controller';
 import { openFoundReport, ReportCover } from '../search_component';
+import { SearchLoading } from '../search_loading';
+import { trendIcon } from '../search_rules';
 import { SearchEventCard } from './search_event_card';
 
 const ADD_ICON = 'assets/images/ic_circle_gray_add.svg';
-const ERECT = 'assets/images/ic_chart_triangle_erect.svg';
-const HANDSTAND = 'assets/images/ic_chart_triangle_handstand.svg';
 const NEWS_ON_ALL = 3;
+const KINDS = [SearchCategory.dataPrice, SearchCategory.news, SearchCategory.report, SearchCategory.meeting];
 
 function Module({
   title,
@@ -53,6 +59,14 @@ function Module({
   );
 }
 
+/**
+ * Whether a series takes room in the strip: a locked one always (it shows "--"), an open one only
+ * with a value that is a number.
+ */
+export function showsOnAllTab(item: DataPriceRecommendItemData): boolean {
+  return item.isNode !== true || isNumberStr(item.result);
+}
+
 /** A series of the strip: "--" everywhere while locked; a tap opens only an open one. */
 export const SearchAllDataPriceItem = observer(function SearchAllDataPriceItem({
   item,
@@ -60,12 +74,12 @@ export const SearchAllDataPriceItem = observer(function SearchAllDataPriceItem({
   item: DataPriceRecommendItemData;
 }) {
   const add = useAddSelfSelection(item);
-  if (!isNumberStr(item.result)) return null;
+  if (!showsOnAllTab(item)) return null;
   const locked = item.isNode !== true;
   let rise = true;
   const color = CommChart.getMainColor(item, { roseChangeCallback: (r) => (rise = r) });
-  const isChinese = GlobalGetController.instance.isChinese;
-  const triangle = rise === isChinese ? ERECT : HANDSTAND;
+  // A change that did not come has no direction.
+  const hasChange = isNumberStr(item.dod);
   const small = (c: string) => FTextStyles.normalStyle(11, { color: c });
   return (
     <div
@@ -105,26 +119,30 @@ export const SearchAllDataPriceItem = observer(function SearchAllDataPriceItem({
         </span>
       </div>
       <span data-value="" style={FTextStyles.boldStyle(16, { color: FColors.black })}>
-        {locked ? '--' : amendMoney(item.result)}
+        {locked ? ABSENT_VALUE : amendMoneyOrAbsent(item.result)}
       </span>
       <div data-change="" style={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
         {locked ? (
           <>
-            <span style={small(FColors.black)}>--</span>
+            <span style={small(FColors.black)}>{ABSENT_VALUE}</span>
             <span style={{ width: w(4) }} />
-            <span style={small(FColors.black)}>--</span>
+            <span style={small(FColors.black)}>{ABSENT_VALUE}</span>
           </>
         ) : (
           <>
-            <span style={small(color)}>{amendMoney(item.dod)}</span>
+            <span style={small(color)}>{amendMoneyOrAbsent(item.dod)}</span>
             <span style={{ width: w(4) }} />
-            {FImageFactory.buildAssetImageWith12Size(triangle)}
-            <span style={small(color)}>{`${amendMoney(item.dodPercent)}%`}</span>
+            {hasChange && (
+              <span data-trend={rise ? 'rise' : 'fall'} style={{ display: 'inline-flex' }}>
+                {FImageFactory.buildAssetsImage(trendIcon(rise), { width: w(12), height: w(12), color })}
+              </span>
+            )}
+            <span style={small(color)}>{amendPercentOrAbsent(item.dodPercent)}</span>
           </>
         )}
       </div>
       <span data-date="" style={small(locked ? FColors.black : FColors.secondaryText)}>
-        {locked ? '--' : (item.dataDate ?? '')}
+        {locked ? ABSENT_VALUE : (item.dataDate ?? '')}
       </span>
     </div>
   );
@@ -162,13 +180,28 @@ export const SearchAllPage = observer(function SearchAllPage({
   const news = Get.find(SearchNewsController);
   const report = Get.find(SearchReportController);
   const meeting = Get.find(SearchMeetingController);
+  const search = Get.maybeFind(FSearchController);
   const coverWidth = w(106);
+  const series = dataPrice.dataList.filter(showsOnAllTab);
+  const out = KINDS.some((id) => search?.isOut(id) === true);
+  const nothing =
+    series.length === 0 &&
+    news.newsList.length === 0 &&
+    report.reportList.length === 0 &&
+    meeting.dataList.length === 0;
+  if (nothing && !out) {
+    return base.build(
+      <div data-page="SearchAllPage" style={{ height: '100%', display: 'flex' }}>
+        <RefreshEmptyView />
+      </div>,
+    );
+  }
   return base.build(
     <div data-page="SearchAllPage" style={{ height: '100%', overflowY: 'auto', paddingBottom: w(16) }}>
-      {dataPrice.dataList.length > 0 && (
+      {series.length > 0 && (
         <Module title={s.tabDataPrice} id={SearchCategory.dataPrice} jump={jump}>
           <Strip gap={0} height={w(96)}>
-            {dataPrice.dataList.map((item, i) => (
+            {series.map((item, i) => (
               <SearchAllDataPriceItem key={item.uniqueId ?? i} item={item} />
             ))}
           </Strip>
@@ -229,6 +262,14 @@ export const SearchAllPage = observer(function SearchAllPage({
             ))}
           </Strip>
         </Module>
+      )}
+      {out && (
+        <div
+          data-view="KindsOut"
+          style={{ display: 'flex', justifyContent: 'center', padding: `${w(24)}px 0` }}
+        >
+          <SearchLoading />
+        </div>
       )}
     </div>,
   );

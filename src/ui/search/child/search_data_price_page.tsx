@@ -34,6 +34,10 @@ export const SearchDataPricePage = observer(function SearchDataPricePage({
       <Column items={left} />
       <Column items={right} />
     </div>,
-    { onRefresh: controller.onRefresh, onLoad: controller.onLoadMore },
+    {
+      onRefresh: controller.onRefresh,
+      onLoad: controller.onLoadMore,
+      isEmptyData: controller.dataList.length === 0,
+    },
   );
 });

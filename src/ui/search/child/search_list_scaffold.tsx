@@ -11,6 +11,8 @@ export interface SearchListOptions {
   onRefresh: RefreshCallback;
   /** Absent: the tab has no load-more. */
   onLoad?: RefreshCallback;
+  /** True: the list's empty view, which can still be pulled. */
+  isEmptyData?: boolean;
 }
 
 export interface SearchListScaffold {
@@ -32,7 +34,7 @@ export function useSearchListScaffold(pageName: string): SearchListScaffold {
   });
   return {
     scroll,
-    build: (children, { onRefresh, onLoad }) =>
+    build: (children, { onRefresh, onLoad, isEmptyData }) =>
       base.build(
         <div data-page={pageName} style={{ height: '100%' }}>
           <RefreshView
@@ -41,6 +43,7 @@ export function useSearchListScaffold(pageName: string): SearchListScaffold {
             refreshOnStart={false}
             onRefresh={onRefresh}
             onLoad={onLoad}
+            isEmptyData={isEmptyData}
           >
             {children}
           </RefreshView>

@@ -18,6 +18,10 @@ export const SearchMeetPage = observer(function SearchMeetPage({
         <SearchEventCard key={item.id ?? i} item={item} pictureWidth={cell} />
       ))}
     </TwoCardGrid>,
-    { onRefresh: controller.onRefresh, onLoad: controller.onLoadMore },
+    {
+      onRefresh: controller.onRefresh,
+      onLoad: controller.onLoadMore,
+      isEmptyData: controller.dataList.length === 0,
+    },
   );
 });

@@ -80,6 +80,10 @@ export const SearchNewsPage = observer(function SearchNewsPage({
         {row}
       </Fragment>
     )),
-    { onRefresh: controller.onRefresh, onLoad: controller.onLoadMore },
+    {
+      onRefresh: controller.onRefresh,
+      onLoad: controller.onLoadMore,
+      isEmptyData: controller.newsList.length === 0,
+    },
   );
 });

@@ -31,6 +31,7 @@ export const SearchReportPage = observer(function SearchReportPage({
         await controller.getTabList();
         return 'success' as const;
       },
+      isEmptyData: controller.reportList.length === 0,
     },
   );
 });

@@ -5,6 +5,7 @@ import { Get } from '../../../common/controller_registry';
 import { UserManager } from '../../../common/user_manager';
 import { GlobalGetController } from '../../../global_get_controller';
 import { IndustryResearchApi } from '../../../net/api/industry_research_api';
+import { SearchApi } from '../../../net/api/search_api';
 import { setUpApiTests, signIn, signOut } from '../../../net/api/testing/api_cases';
 import { freshUser, type FreshUser } from '../../../net/api/testing/fresh_user';
 import { HttpManager } from '../../../net/http_manager';
@@ -241,6 +242,46 @@ describe('a search over the four kinds', () => {
     expect(s.flagHistory.every((f) => f.length <= 4)).toBe(true);
   });
 
+  it('a new keyword cancels the requests of the one before, and the page ending cancels the last', async () => {
+    const s = start();
+    s.search.search('煤炭');
+    const first = s.search.cancelToken;
+    s.search.search('寒潮');
+    const second = s.search.cancelToken;
+    expect(first.signal.aborted).toBe(true);
+    expect(second.signal.aborted).toBe(false);
+    await complete(s);
+    // The cancelled kinds did not count: every id once, from the second keyword.
+    expect([...s.search.refreshFlags].sort()).toEqual([1, 2, 3, 4]);
+    expect(s.news.newsList.length).toBeGreaterThan(0);
+    expect(s.dataPrice.dataList).toEqual([]);
+    Get.delete(FSearchController);
+    expect(second.signal.aborted).toBe(true);
+  });
+
+  it('each kind shows as it lands: the keyword before leaves nothing, and only a kind still out waits', async () => {
+    const s = start();
+    s.search.search('煤炭');
+    await complete(s);
+    const held = holdNextAnswer(SearchApi.instance, 'getNewsList');
+    s.search.search('煤炭');
+    // The results of the keyword before are gone at once.
+    expect(s.dataPrice.dataList).toEqual([]);
+    expect(s.news.newsList).toEqual([]);
+    expect(s.report.reportList).toEqual([]);
+    expect(s.meeting.dataList).toEqual([]);
+    await held.arrived;
+    await when(() => s.search.refreshFlags.length === 3, { timeout: 10_000 });
+    expect(s.search.searching).toBe(true);
+    expect(s.search.isOut(SearchCategory.news)).toBe(true);
+    expect(s.search.isOut(SearchCategory.dataPrice)).toBe(false);
+    expect(s.dataPrice.dataList.length).toBeGreaterThan(0);
+    held.release();
+    await complete(s);
+    expect(s.search.isOut(SearchCategory.news)).toBe(false);
+    expect(s.news.newsList.length).toBeGreaterThan(0);
+  });
+
   it('a series without chart points gets the placeholder points', async () => {
     const s = start();
     s.search.search('煤炭');
@@ -282,6 +323,24 @@ describe('the news with their loose fallback', () => {
     expect(bodyOf(fourth)).toMatchObject({ pageNum: 1, matchOptions: { matchMode: 2 } });
     expect(s.news.exactMatch).toBe(true);
   });
+
+  it.each([
+    ['a failed envelope', { code: 500, message: 'down' }],
+    ['an HTTP 502', { httpStatus: 502 }],
+  ])(
+    '%s of the exact page is no "nothing found": no loose search, and the news report empty',
+    async (_n, o) => {
+      await signIn(user);
+      await override({ path: NEWS, token: user.token, ...o });
+      const s = start();
+      s.search.search('寒潮');
+      await complete(s);
+      const sent = await sentTo(NEWS);
+      expect(sent.map((r) => (bodyOf(r).matchOptions as { matchMode: number }).matchMode)).toEqual([2]);
+      expect(s.news.newsList).toEqual([]);
+      expect(s.news.exactMatch).toBe(true);
+    },
+  );
 
   it('a keyword found nowhere sends exactly two news requests and gives no news', async () => {
     const s = start();

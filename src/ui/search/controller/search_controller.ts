@@ -17,6 +17,7 @@ import { LifecycleController } from '../../../common/controller_registry';
 import { isSuccess } from '../../../common/ext/base_data_ext';
 import { DataPriceApi } from '../../../net/api/data_price_api';
 import { SearchApi } from '../../../net/api/search_api';
+import type { CancelToken } from '../../../net/http_manager';
 import { decodeJson, encodeJson, isJsonObject, jsonIntegerText } from '../../../net/json';
 import { CacheFileName, FileDataUtil } from '../../../utils/file_data_util';
 import { TextEditingController } from '../../../widget/text_editing_controller';
@@ -77,6 +78,10 @@ export class FSearchController extends LifecycleController {
   hotNewsList: SearchHotNewsItemData[] = [];
   hotDataList: DataPriceRecommendItemData[] = [];
   readonly textController = new TextEditingController();
+  /** The requests of the current keyword; a new keyword cancels the ones still out. */
+  cancelToken: CancelToken = new AbortController();
+  /** The news were searched again by a filter change since the last keyword. */
+  newsRefiltered = false;
 
   #dataPrice: SearchDataPriceTab | undefined;
   #news: SearchNewsTab | undefined;
@@ -93,6 +98,7 @@ export class FSearchController extends LifecycleController {
       newsFilter: observableRef,
       newsFilterVersion: observable,
       keyword: observable,
+      newsRefiltered: observable,
       hotWordList: observableRef,
       hotNewsList: observableRef,
       hotDataList: observableRef,
@@ -137,6 +143,7 @@ export class FSearchController extends LifecycleController {
   onClose(): void {
     this.refreshFlagWork?.();
     this.refreshFlagWork = undefined;
+    this.cancelToken.abort();
   }
 
   bind(
@@ -151,8 +158,16 @@ export class FSearchController extends LifecycleController {
     this.#meeting = meeting;
   }
 
-  /** Runs the keyword, unchanged (not trimmed, possibly empty), against all four kinds at once. */
+  /**
+   * Runs the keyword, unchanged (not trimmed, possibly empty), against all four kinds at once. The
+   * requests of the keyword before are cancelled, and its results go, so each kind shows what this
+   * keyword finds as soon as it lands.
+   */
   search(keyword: string): void {
+    this.cancelToken.abort();
+    this.cancelToken = new AbortController();
+    this.#clearResults();
+    this.newsRefiltered = false;
     this.refreshFlags = [];
     this.keyword = keyword;
     this.showDefault = false;
@@ -173,13 +188,22 @@ export class FSearchController extends LifecycleController {
     runInAction(() => this.refreshFlags.push(id));
   }
 
+  /** Whether a search runs and this kind has not answered it yet. */
+  isOut(id: number): boolean {
+    return this.searching && !this.refreshFlags.includes(id);
+  }
+
   /** Empties the results and shows the default page again. */
   reset(): void {
+    this.#clearResults();
+    this.showDefault = true;
+  }
+
+  #clearResults(): void {
     this.dataPriceController.dataList = [];
     this.newsController.newsList = [];
     this.reportController.reportList = [];
     this.meetingController.dataList = [];
-    this.showDefault = true;
   }
 
   switchNewsLeftFilter(value: number): void {
@@ -193,7 +217,10 @@ export class FSearchController extends LifecycleController {
   }
 
   #filterChanged(): void {
-    runInAction(() => this.newsFilterVersion++);
+    runInAction(() => {
+      this.newsFilterVersion++;
+      this.newsRefiltered = true;
+    });
     void this.newsController.onSearch(this.keyword);
   }
 

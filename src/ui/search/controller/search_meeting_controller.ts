@@ -32,6 +32,7 @@ export class SearchMeetingController extends BaseRefreshController<ActiveCalenda
       this.keyword,
       page,
       pageSize,
+      Get.maybeFind(FSearchController)?.cancelToken,
     );
     return readListPage(res, (r) => ActiveCalendarListItemData.fromJson(r));
   }

@@ -6,7 +6,7 @@ import { BaseRefreshController } from '../../../common/base_refresh_controller';
 import { Get } from '../../../common/controller_registry';
 import { SearchApi } from '../../../net/api/search_api';
 import { FSearchController, SearchCategory, SearchNewsFilter } from './search_controller';
-import { readListPage } from './search_series_page';
+import { isFailedPage, readListPage } from './search_series_page';
 
 export class SearchNewsController extends BaseRefreshController<NewsListItemData> {
   keyword = '';
@@ -52,12 +52,14 @@ export class SearchNewsController extends BaseRefreshController<NewsListItemData
       this.exactMatch,
       filter.rightFilter === 3,
       pageSize,
+      Get.maybeFind(FSearchController)?.cancelToken,
     );
     return readListPage(res, (r) => NewsListItemData.fromJson(r));
   }
 
   setNewData(items: NewsListItemData[]): void {
-    if (this.exactMatch && items.length === 0) {
+    // A failure or a time-out found nothing out: only an empty answer is worth a loose retry.
+    if (this.exactMatch && items.length === 0 && !isFailedPage(items)) {
       // Nothing matched exactly: one loose retry, which lands here again.
       runInAction(() => (this.exactMatch = false));
       void this.onRefresh();

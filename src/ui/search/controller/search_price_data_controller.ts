@@ -25,7 +25,10 @@ export class SearchDataPriceController extends BaseRefreshController<DataPriceRe
 
   async onLoad(page: number): Promise<DataPriceRecommendItemData[]> {
     // The service always gets 20 a page here.
-    const res = await DataPriceApi.instance.getDataPriceList(this.keyword, page, { pageSize: 20 });
+    const res = await DataPriceApi.instance.getDataPriceList(this.keyword, page, {
+      pageSize: 20,
+      cancelToken: Get.maybeFind(FSearchController)?.cancelToken,
+    });
     return readSeriesPage(res, { placeholder: true });
   }
 

@@ -33,6 +33,7 @@ export class SearchReportController extends LifecycleController {
     const res = await IndustryResearchApi.instance.getTabList({
       searchKey: this.keyword,
       needLoading: false,
+      cancelToken: Get.maybeFind(FSearchController)?.cancelToken,
     });
     let result: ProductList[] = [];
     if (isSuccess(res) && Array.isArray(res!.data)) {

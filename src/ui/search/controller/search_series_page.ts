@@ -6,15 +6,29 @@ import { isSuccess, listData } from '../../../common/ext/base_data_ext';
 import { listDataEncrypt } from '../../../common/ext/protected_data_ext';
 import type { BaseData } from '../../../net/base_data';
 
+/** The empty lists that stand for a failed answer, apart from an answer that found nothing. */
+const failedPages = new WeakSet<readonly unknown[]>();
+
+function failedPage<T>(): T[] {
+  const page: T[] = [];
+  failedPages.add(page);
+  return page;
+}
+
+/** Whether the items are the empty list of a failed (or unreadable) answer, not an empty success. */
+export function isFailedPage(items: readonly unknown[]): boolean {
+  return failedPages.has(items);
+}
+
 /**
- * The series of a protected page; a page that does not open counts as empty. With `placeholder`,
+ * The series of a protected page; a page that does not open counts as empty (and as failed). With `placeholder`,
  * a series without chart points gets the placeholder points, so its small chart has a line.
  */
 export function readSeriesPage(
   res: BaseData | null | undefined,
   { placeholder = false }: { placeholder?: boolean } = {},
 ): DataPriceRecommendItemData[] {
-  if (!isSuccess(res)) return [];
+  if (!isSuccess(res)) return failedPage();
   try {
     const items = (listDataEncrypt(res).records ?? []).map((r) => DataPriceRecommendItemData.fromJson(r));
     if (placeholder) {
@@ -22,16 +36,16 @@ export function readSeriesPage(
     }
     return items;
   } catch {
-    return [];
+    return failedPage();
   }
 }
 
-/** The records of a plain page, each read by `fromJson`; nothing when the answer or a record does not read. */
+/** The records of a plain page, each read by `fromJson`; a failed page when the answer or a record does not read. */
 export function readListPage<T>(res: BaseData | null | undefined, fromJson: (json: unknown) => T): T[] {
-  if (!isSuccess(res)) return [];
+  if (!isSuccess(res)) return failedPage();
   try {
     return (listData(res).records ?? []).map((r) => fromJson(r));
   } catch {
-    return [];
+    return failedPage();
   }
 }
