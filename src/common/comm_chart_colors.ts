@@ -20,6 +20,14 @@ export function fallColor(isChinese: boolean): string {
   return isChinese ? GREEN : RED;
 }
 
+/**
+ * The triangle of a change: up for a rise (a change of zero included), down for a fall, in both
+ * languages; it is tinted with the change's colour, which alone follows the language.
+ */
+export function trendIcon(rise: boolean): string {
+  return rise ? 'assets/images/ic_chart_triangle_erect.svg' : 'assets/images/ic_chart_triangle_handstand.svg';
+}
+
 const DECIMAL = /^\s*([+-]?)(\d*)\.?(\d*)(?:[eE]([+-]?\d+))?\s*$/;
 /** Below this exponent an arbitrary-precision decimal reads as zero. */
 const MIN_EXPONENT = -9e15;

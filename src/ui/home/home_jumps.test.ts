@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { adTarget } from './home_jumps';
-import { hotDataCellCorners, trendIcon } from './hot_data';
+import { trendIcon } from '../../common/comm_chart_colors';
+import { hotDataCellCorners } from './hot_data';
 
 const SITE = 'https://www.mirdan.example';
 
@@ -67,11 +68,9 @@ describe('hot data corners', () => {
 
 describe('trend icon', () => {
   it.each([
-    [true, true, 'assets/images/ic_chart_triangle_erect.svg'],
-    [false, true, 'assets/images/ic_chart_triangle_handstand.svg'],
-    [true, false, 'assets/images/ic_chart_triangle_handstand.svg'],
-    [false, false, 'assets/images/ic_chart_triangle_erect.svg'],
-  ])('rise %s in Chinese %s draws %s', (rise, chinese, icon) => {
-    expect(trendIcon(rise, chinese)).toBe(icon);
+    [true, 'assets/images/ic_chart_triangle_erect.svg'],
+    [false, 'assets/images/ic_chart_triangle_handstand.svg'],
+  ])('rise %s draws %s in either language', (rise, icon) => {
+    expect(trendIcon(rise)).toBe(icon);
   });
 });

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { DataPriceRecommendItemData } from '../../bean/data_price_recommend_item_data';
 import { CommChart } from '../../common/comm_chart';
+import { trendIcon } from '../../common/comm_chart_colors';
 import { useAddSelfSelection } from '../../component/use_add_self_selection';
 import { Get } from '../../common/controller_registry';
 import { amendMoney } from '../../common/ext/string_ext';
 import { openSeries } from '../../component/data_price_chart';
-import { GlobalGetController } from '../../global_get_controller';
 import { FColors } from '../../style/f_colors';
 import { FCommonWidgetFactory } from '../../style/f_common_widget_factory';
 import { FImageFactory } from '../../style/f_image_factory';
@@ -21,8 +21,6 @@ const CELL_BACKGROUND = '#F2F1F6';
 // Width to height of a cell.
 const ASPECT = 1.2;
 const ADD_ICON = 'assets/images/ic_circle_gray_add.svg';
-const TRIANGLE_UP = 'assets/images/ic_chart_triangle_erect.svg';
-const TRIANGLE_DOWN = 'assets/images/ic_chart_triangle_handstand.svg';
 export const LOCKED_TEXT = '--';
 
 export interface CellCorners {
@@ -58,11 +56,6 @@ function cornerStyle(index: number, length: number): CSSProperties {
   };
 }
 
-/** The trend icon: the upward triangle for a rise in Chinese and for a fall in English. */
-export function trendIcon(rise: boolean, isChinese: boolean): string {
-  return rise === isChinese ? TRIANGLE_UP : TRIANGLE_DOWN;
-}
-
 function grid(cells: ReactNode[], background: string) {
   return (
     <div
@@ -93,7 +86,6 @@ function grid(cells: ReactNode[], background: string) {
 }
 
 const HotDataCell = observer(function HotDataCell({ item }: { item: DataPriceRecommendItemData }) {
-  const chinese = GlobalGetController.instance.isChinese;
   const open = item.isNode === true;
   let rise = true;
   const mainColor = CommChart.getMainColor(item, { roseChangeCallback: (r) => (rise = r) });
@@ -154,7 +146,7 @@ const HotDataCell = observer(function HotDataCell({ item }: { item: DataPriceRec
         </span>
         {open && (
           <span data-trend={rise ? 'rise' : 'fall'} style={{ display: 'inline-flex' }}>
-            {FImageFactory.buildAssetsImage(trendIcon(rise, chinese), {
+            {FImageFactory.buildAssetsImage(trendIcon(rise), {
               width: w(12),
               height: w(12),
               color,

@@ -38,17 +38,6 @@ export function buildTabSet(
   return { tabIds, currentIndex };
 }
 
-const TREND_UP = 'assets/images/ic_chart_triangle_erect.svg';
-const TREND_DOWN = 'assets/images/ic_chart_triangle_handstand.svg';
-
-/**
- * The triangle of a change: up for a rise (a change of zero included), down for a fall, in both
- * languages; it is tinted with the change's colour, which alone follows the language.
- */
-export function trendIcon(rise: boolean): string {
-  return rise ? TREND_UP : TREND_DOWN;
-}
-
 /**
  * The label of an event at `now`: not started before its begin, open until its end (or for good
  * without one), none once ended. A begin that does not read counts as begun, an end that does not

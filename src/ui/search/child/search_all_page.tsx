@@ -31,7 +31,7 @@ import { SearchNewsController } from '../controller/search_news_controller';
 import { SearchReportController } from '../controller/search_report_controller';
 import { openFoundReport, ReportCover } from '../search_component';
 import { SearchLoading } from '../search_loading';
-import { trendIcon } from '../search_rules';
+import { trendIcon } from '../../../common/comm_chart_colors';
 import { SearchEventCard } from './search_event_card';
 
 const ADD_ICON = 'assets/images/ic_circle_gray_add.svg';
