@@ -241,7 +241,7 @@ test.describe('series page', () => {
     await expect(action).toHaveText(first);
   });
 
-  test('the range picker wears the accent: chosen days, the range between, arrows, chevrons and today', async ({
+  test('the range picker wears the accent and its own sizes: chosen days, the range between, arrows, chevrons, today, day cells', async ({
     page,
   }) => {
     await openTab(page, 'test-token-cn');
@@ -272,6 +272,18 @@ test.describe('series page', () => {
       .evaluateAll((els) => els.map((e) => getComputedStyle(e).fill));
     expect(fills.length).toBeGreaterThanOrEqual(4);
     expect(new Set(fills)).toEqual(new Set([accent]));
+    // Every day cell and its button at 375 wide, not the library's 44 x 44 cells and 42 x 42 buttons.
+    const sizes = await sheet.locator('.rdp-day:not(.rdp-hidden)').evaluateAll((els) =>
+      els.map((cell) => {
+        const size = (e: Element | null) => {
+          const r = e?.getBoundingClientRect();
+          return r ? `${r.width} x ${r.height}` : 'none';
+        };
+        return `${size(cell)} / ${size(cell.querySelector('.rdp-day_button'))}`;
+      }),
+    );
+    expect(sizes.length).toBeGreaterThanOrEqual(28);
+    expect(new Set(sizes)).toEqual(new Set(['44 x 40 / 40 x 38']));
   });
 
   test('a locked card offers its product; Go to Purchase closes the offer and opens the duration sheet', async ({

@@ -15,13 +15,19 @@ export const EARLIEST_DAY = new Date(1990, 0, 1);
 const ACCENT = '#F86310';
 const ACCENT_TINT = 'rgba(248, 99, 16, 0.1)';
 
-// The library declares its colours on its own root, so they are set there: a wrapper's would lose.
-const PICKER_COLOURS = {
-  '--rdp-accent-color': ACCENT,
-  '--rdp-accent-background-color': ACCENT_TINT,
-  '--rdp-range_middle-background-color': ACCENT_TINT,
-  '--rdp-today-color': ACCENT,
-} as CSSProperties;
+// The library declares its colours and sizes on its own root, so they are set there: a wrapper's
+// would lose. Sizes are read at render, as they scale with the screen.
+const pickerVariables = (): CSSProperties =>
+  ({
+    '--rdp-accent-color': ACCENT,
+    '--rdp-accent-background-color': ACCENT_TINT,
+    '--rdp-range_middle-background-color': ACCENT_TINT,
+    '--rdp-today-color': ACCENT,
+    '--rdp-day-width': `${w(44)}px`,
+    '--rdp-day-height': `${h(40)}px`,
+    '--rdp-day_button-width': `${w(40)}px`,
+    '--rdp-day_button-height': `${h(38)}px`,
+  }) as CSSProperties;
 
 /** A "yyyy-MM-dd" text as a local day; undefined when it does not read. */
 export function parseDay(text: string): Date | undefined {
@@ -83,10 +89,6 @@ function DateRangeSheet({ start, end }: { start: string; end: string }) {
       style={{
         padding: `${w(12)}px ${w(16)}px calc(${w(16)}px + env(safe-area-inset-bottom, 0px))`,
         background: `linear-gradient(180deg, rgba(248, 99, 16, 0) 0%, rgba(248, 99, 16, 0.1) 100%)`,
-        ['--rdp-day-width' as string]: `${w(44)}px`,
-        ['--rdp-day-height' as string]: `${w(40)}px`,
-        ['--rdp-day_button-width' as string]: `${w(40)}px`,
-        ['--rdp-day_button-height' as string]: `${w(38)}px`,
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -118,7 +120,7 @@ function DateRangeSheet({ start, end }: { start: string; end: string }) {
           captionLayout="dropdown"
           endMonth={new Date(new Date().getFullYear() + 10, 11)}
           locale={chinese ? zhCN : enUS}
-          style={PICKER_COLOURS}
+          style={pickerVariables()}
         />
       </div>
       <div style={{ display: 'flex', gap: w(12), marginTop: w(8) }}>
