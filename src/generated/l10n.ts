@@ -443,6 +443,8 @@ const DEFAULTS = {
   weChatPay: 'WeChat Pay',
   welcome: 'Welcome',
   yoyRatio: 'YoY',
+  payConfirming: 'Your payment is being confirmed. This page refreshes once it is.',
+  payNotConfirmed: 'The payment is not confirmed yet. Please check its state later under Order.',
 } as const;
 
 type PlainKey = keyof typeof DEFAULTS;
@@ -1081,6 +1083,10 @@ export interface S {
   readonly welcome: string;
   /** YoY */
   readonly yoyRatio: string;
+  /** Your payment is being confirmed. This page refreshes once it is. */
+  readonly payConfirming: string;
+  /** The payment is not confirmed yet. Please check its state later under Order. */
+  readonly payNotConfirmed: string;
 }
 
 /** React hook, the same as S.of(). */

@@ -330,6 +330,8 @@ function notInlinedMessages(): Record<string, () => string> {
     weChatPay: () => 'WeChat Pay',
     welcome: () => 'Welcome',
     yoyRatio: () => 'YoY',
+    payConfirming: () => 'Your payment is being confirmed. This page refreshes once it is.',
+    payNotConfirmed: () => 'The payment is not confirmed yet. Please check its state later under Order.',
   };
 }
 
