@@ -628,7 +628,9 @@ const RouteView = memo(function RouteView({ entry, phase, isCurrent, covered, un
   }
 
   const onBarrierClick = (e: ReactMouseEvent<HTMLDivElement>): void => {
-    if (e.target !== e.currentTarget || !interactive || !entry.modal) return;
+    // A tap while the modal still comes in was aimed at what lay there before (a quick second tap
+    // on the control that opened it): it closes nothing.
+    if (e.target !== e.currentTarget || !interactive || phase === 'entering' || !entry.modal) return;
     const dismissible =
       entry.kind === 'dialog' ? entry.modal.barrierDismissible === true : entry.modal.isDismissible !== false;
     if (dismissible) FNavigator.removeRoute(entry.key);

@@ -93,6 +93,7 @@ function Row({ item }: { item: SubscribeHistoryItemData }) {
 const Rows = observer(function Rows({ controller }: { controller: SubscribeListController }) {
   return (
     <div data-subscribe-rows="">
+      <PayConfirmingLine />
       {controller.dataList.map((item, i) => (
         <Fragment key={`${item.id ?? ''}_${i}`}>
           {i > 0 && FCommonWidgetFactory.buildLine({ padding: w(16) })}
@@ -118,20 +119,15 @@ export function SubscribeListPage() {
   const s = useS();
   const base = useBaseState({ pageTitle: s.subscribe, mobPageName: 'SubscribePage' });
   return base.build(
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PayConfirmingLine />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <MineListTabs
-          type={SubscribeListController}
-          tagPrefix={SUBSCRIBE_TAG_PREFIX}
-          make={(i) => new SubscribeListController(i + 1)}
-          labels={() => [s.all, s.notYetDue, s.haveExpired]}
-          // A tab loads when it is first shown.
-          lazy
-          tab={(tag) => <SubscribeListView tag={tag} />}
-        />
-      </div>
-    </div>,
+    <MineListTabs
+      type={SubscribeListController}
+      tagPrefix={SUBSCRIBE_TAG_PREFIX}
+      make={(i) => new SubscribeListController(i + 1)}
+      labels={() => [s.all, s.notYetDue, s.haveExpired]}
+      // A tab loads when it is first shown.
+      lazy
+      tab={(tag) => <SubscribeListView tag={tag} />}
+    />,
   );
 }
 SubscribeListPage.displayName = 'SubscribeListPage';
