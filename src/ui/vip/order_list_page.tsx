@@ -228,22 +228,23 @@ const OrderCard = observer(function OrderCard({
         <span data-field="orderTime" style={{ ...small, whiteSpace: 'nowrap', flexShrink: 0 }}>
           {FDateUtil.formatStrToStr(order.orderTime, 'yyyy-MM-dd')}
         </span>
-        <span style={{ flex: 1 }} />
+        {/* At the right end of whichever line it stands on. */}
         <span
           data-field="state"
-          style={
-            pending
+          style={{
+            marginLeft: 'auto',
+            fontSize: sp(12),
+            whiteSpace: 'nowrap',
+            flexShrink: 0,
+            ...(pending
               ? {
-                  fontSize: sp(12),
                   color: FColors.white,
                   background: AMBER,
                   borderRadius: 2,
                   padding: `${h(1)}px ${w(5)}px`,
-                  whiteSpace: 'nowrap',
-                  flexShrink: 0,
                 }
-              : { fontSize: sp(12), color: FColors.secondaryText, whiteSpace: 'nowrap', flexShrink: 0 }
-          }
+              : { color: FColors.secondaryText }),
+          }}
         >
           {c.getOrderStatusStr(order.orderState)}
         </span>
