@@ -89,8 +89,6 @@ test.describe('navigator', () => {
 
     await tapButton(page, 'Open sheet');
     await expect(sheet).toBeVisible();
-    // A tap beside it while it still comes in was aimed at what lay there before: only once in.
-    await expect(page.locator('[data-route="sheet"]')).toHaveAttribute('data-phase', 'active');
     await page.mouse.click(100, 100);
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('result')).toHaveText('undefined');

@@ -190,8 +190,11 @@ export class DialogHelper {
   }
 
   /** A white bottom sheet; completes with its result, or at once with nothing when no navigator is mounted. */
-  showBottomSheet<T = unknown>(view: ReactNode, { name }: { name?: string } = {}): Promise<T | undefined> {
-    return FNavigator.showSheet<T>(view, { name, backgroundColor: FColors.white });
+  showBottomSheet<T = unknown>(
+    view: ReactNode,
+    { name, dismissOnlyOnceIn }: { name?: string; dismissOnlyOnceIn?: boolean } = {},
+  ): Promise<T | undefined> {
+    return FNavigator.showSheet<T>(view, { name, backgroundColor: FColors.white, dismissOnlyOnceIn });
   }
 
   /** A white bottom sheet whose content rides above the soft keyboard. */
@@ -291,6 +294,8 @@ export class DialogHelper {
       (view) =>
         this.showBottomSheet(createElement(view, { product, next }), {
           name: 'SelectorSubscribeDurationDialog',
+          // A quick second tap on the control that opened it closes nothing.
+          dismissOnlyOnceIn: true,
         }),
       shown,
     );
@@ -314,6 +319,7 @@ export class DialogHelper {
         (view) =>
           this.showBottomSheet(createElement(view, { business, orderCode, payMoney, currencySign, isRmb }), {
             name: 'ConfirmPayDialog',
+            dismissOnlyOnceIn: true,
           }),
         shown,
       );
