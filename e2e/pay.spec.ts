@@ -1,79 +1,30 @@
 // The purchase road as a customer walks it: the membership page, the duration and payment sheets,
 // the offline transfer sheet and the order list, over the stand-in and the payment SDK fakes.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { consented, expectMainPage, sentWithToken, storePreferences } from './app_shell_support';
+import { expect, test } from '@playwright/test';
+import { sentWithToken } from './app_shell_support';
 
-const HARNESS = '/__harness/harness.html?case=pay_road';
-const LEVELS = '/api/velmora-customer/customerMember/getUsableMembers';
-const PRODUCTS = '/api/velmora-product/product/getProductsByIds';
-const SUBMIT = '/api/velmora-order/order/submitOrder';
-const ALIPAY = '/api/velmora-order/aliPay/prepay';
-const ORDERS = '/api/velmora-order/order/userOrderManage';
-// Price options of the stand-in's catalogue.
-const GOLD_12 = '163000000000000030212';
-const WEEKLY_12 = '161000000000000010112';
-
-interface Customer {
-  token: string;
-  userId: string;
-  orders: Array<{ id: string; orderCode: string }>;
-}
-
-async function newCustomer(
-  request: APIRequestContext,
-  name: string,
-  { classify = 1, grade = 0, orders = [] as Array<{ priceId: string; lang?: string }> } = {},
-): Promise<Customer> {
-  const token = `tok-pay-${name}-${Date.now()}-${Math.random().toString(36).slice(2)}`;
-  const res = await request.post('/__standin/test-user', {
-    data: { token, customerClassify: classify, grade, orders },
-  });
-  return ((await res.json()) as { data: Customer }).data;
-}
-
-async function openApp(page: Page, c: Customer, lang: 'zh_CN' | 'en_US'): Promise<void> {
-  await storePreferences(page, { ...consented, loginToken: c.token, languageType: lang });
-  await page.goto(HARNESS);
-  await expectMainPage(page);
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const pay = (page: Page, fn: string, ...args: unknown[]): Promise<any> =>
-  page.evaluate(
-    ([f, a]) =>
-      (window as unknown as Record<string, Record<string, (...x: unknown[]) => unknown>>).__pay[f as string](
-        ...(a as unknown[]),
-      ),
-    [fn, args] as const,
-  );
-
-const vipPage = (page: Page) => page.locator('[data-page="VipPage"]');
-const durationSheet = (page: Page) => page.locator('[data-dialog="SelectorSubscribeDurationDialog"]');
-const paySheet = (page: Page) => page.locator('[data-dialog="ConfirmPayDialog"]');
-const offlineSheet = (page: Page) => page.locator('[data-dialog="OffLinePayBaseInfoDialog"]');
-const toast = (page: Page) => page.locator('[data-overlay="toast"]');
-
-async function openVip(page: Page): Promise<void> {
-  await pay(page, 'openVip');
-  await expect(vipPage(page).locator('[role="tab"]').first()).toBeVisible();
-}
-
-async function tabs(page: Page): Promise<string[]> {
-  return vipPage(page).locator('[role="tab"]').allTextContents();
-}
-
-const selectedTab = (page: Page) => vipPage(page).locator('[role="tab"][aria-selected="true"]');
-
-async function startPurchase(page: Page): Promise<void> {
-  await vipPage(page).locator('[data-action="agree"]').tap();
-  await vipPage(page).locator('[data-action="pay"] button').tap();
-  await expect(durationSheet(page)).toBeVisible();
-}
-
-async function ordersOf(request: APIRequestContext, userId: string) {
-  const res = await request.get(`/__standin/orders?userId=${userId}`);
-  return ((await res.json()) as { data: Array<{ orderCode: string; state: number; currency: string }> }).data;
-}
+import {
+  ALIPAY,
+  GOLD_12,
+  LEVELS,
+  ORDERS,
+  PRODUCTS,
+  SUBMIT,
+  WEEKLY_12,
+  durationSheet,
+  newCustomer,
+  offlineSheet,
+  openApp,
+  openVip,
+  ordersOf,
+  pay,
+  paySheet,
+  selectedTab,
+  startPurchase,
+  tabs,
+  toast,
+  vipPage,
+} from './pay_support';
 
 test.describe('the membership page', () => {
   test('levels arriving as grades 3, 1, 2 show as Registered, 1, 2, 3', async ({ page, request }) => {
@@ -294,7 +245,7 @@ test.describe('the payment sheet', () => {
     expect(await pay(page, 'wechatSubscribers')).toBe(0);
   });
 
-  test('Alipay: any status but "9000" says Failed! and stays; "9000" succeeds once', async ({
+  test('Alipay: a failed status says Failed! and stays, a cancel stays silently; "9000" succeeds once', async ({
     page,
     request,
   }) => {
@@ -304,15 +255,20 @@ test.describe('the payment sheet', () => {
     await paySheet(page).locator('[data-way="Alipay"]').tap();
     await expect(paySheet(page).locator('[data-way="Alipay"]')).toHaveAttribute('data-selected', 'true');
     await expect(paySheet(page).locator('[data-field="amount"]')).toHaveText('¥5800');
-    for (const resultStatus of ['6001', '4000']) {
+    for (const [resultStatus, shown] of [
+      // The cancel first, while no toast of an earlier try is up.
+      ['6001', undefined],
+      ['4000', '支付失败'],
+    ] as const) {
       await pay(page, 'alipayAnswer', { resultStatus });
       await paySheet(page).locator('[data-action="confirm"] button').tap();
-      await expect(toast(page)).toHaveText('支付失败');
-      await expect(paySheet(page)).toBeVisible();
       await expect
         .poll(async () => (await sentWithToken(request, ALIPAY, c.token)).length)
         .toBe(resultStatus === '6001' ? 1 : 2);
       await expect(paySheet(page).locator('[data-action="confirm"]')).toHaveAttribute('data-busy', 'false');
+      if (shown) await expect(toast(page)).toHaveText(shown);
+      else await expect(toast(page)).toHaveCount(0);
+      await expect(paySheet(page)).toBeVisible();
     }
     expect(await pay(page, 'paid')).toEqual([]);
     await pay(page, 'alipayAnswer', { resultStatus: '9000' });
@@ -332,7 +288,7 @@ test.describe('the payment sheet', () => {
   }) => {
     const c = await newCustomer(request, 'double', { orders: [{ priceId: WEEKLY_12 }] });
     await openApp(page, c, 'zh_CN');
-    await pay(page, 'alipayAnswer', { resultStatus: '6001' });
+    await pay(page, 'alipayAnswer', { resultStatus: '4000' });
     await pay(page, 'alipayHold');
     await pay(page, 'confirmPay', 'vip', c.orders[0].orderCode, '5800', '¥', true);
     await paySheet(page).locator('[data-way="Alipay"]').tap();
@@ -468,8 +424,8 @@ test.describe('the order list', () => {
 
     await card.locator('[data-action="buy-again"] button').tap();
     await expect(paySheet(page)).toBeVisible();
-    // The new order's amount in hundredths, divided: a whole amount keeps its ".0".
-    await expect(paySheet(page).locator('[data-field="amount"]')).toHaveText('¥16800.0');
+    // The new order's amount in hundredths, divided, in the one form of every payment sheet.
+    await expect(paySheet(page).locator('[data-field="amount"]')).toHaveText('¥16800');
     const [submit] = await sentWithToken(request, SUBMIT, c.token);
     expect(JSON.parse(submit.body)).toEqual({
       placeOrder: 1,
@@ -483,6 +439,8 @@ test.describe('the order list', () => {
       classify: 2,
       orders: [{ priceId: WEEKLY_12, lang: 'en' }],
     });
+    // The provider tells the stand-in at once.
+    await request.post('/__standin/pay-notice', { data: { token: c.token, delayMs: 0 } });
     await openApp(page, c, 'en_US');
     await pay(page, 'openOrders');
     const card = page.locator(`[data-order="${c.orders[0].orderCode}"]`);
@@ -494,8 +452,12 @@ test.describe('the order list', () => {
     await expect(toast(page)).toHaveText('Success!');
     await expect(paySheet(page)).toHaveCount(0);
     expect(await pay(page, 'paid')).toEqual(['orderListPay']);
+    await expect(card.locator('[data-field="state"]')).toHaveText('Paid');
+    // One reload and one read-back, which found the order paid: nothing more.
     await expect
       .poll(async () => (await sentWithToken(request, ORDERS, c.token)).length)
-      .toBe(listsBefore + 1);
+      .toBe(listsBefore + 2);
+    await expect(page.locator('[data-view="PayConfirmingLine"]')).toHaveCount(0);
+    expect(await pay(page, 'paid')).toEqual(['orderListPay']);
   });
 });

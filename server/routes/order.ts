@@ -92,6 +92,28 @@ export function createOrder(st: State, user: User, ctx: Ctx, priceIdText: string
 
 const payable = (o: Order): number => o.amount - o.memberReduced;
 
+/**
+ * When the payment provider's notice follows a pre-payment, per user: so many milliseconds later.
+ * A user without an entry gets no notice by itself (a test sends it with the order-paid control).
+ */
+const payNotices = new WeakMap<State, Map<string, number>>();
+
+/** The provider's notice for the user's pre-payments: after `delayMs`, or never (undefined). */
+export function setPayNotice(st: State, userId: string, delayMs: number | undefined): void {
+  let perUser = payNotices.get(st);
+  if (!perUser) payNotices.set(st, (perUser = new Map()));
+  if (delayMs === undefined) perUser.delete(userId);
+  else perUser.set(userId, delayMs);
+}
+
+function noticeAfterPrepay(st: State, user: User, orders: Order[]): void {
+  const delay = payNotices.get(st)?.get(user.id);
+  if (delay === undefined) return;
+  setTimeout(() => {
+    for (const o of orders) if (o.state === 1) markPaid(st, o);
+  }, delay).unref();
+}
+
 function orderItemJson(ctx: Ctx, st: State, o: Order): Record<string, unknown> {
   const p = productByCode(o.productCode)!;
   const state = ORDER_STATES.find((s) => s.code === o.state);
@@ -207,6 +229,7 @@ export function registerOrder(r: Router, deps: RouteDeps): void {
     const tradeNo = `ALI${st.newId()}`;
     const total = orders.reduce((s, o) => s + payable(o), 0);
     for (const o of orders) Object.assign(o, { payWay: 'alipay', tradeNo });
+    noticeAfterPrepay(st, user, orders);
     const biz = JSON.stringify({
       out_trade_no: tradeNo,
       total_amount: (total / 100).toFixed(2),
@@ -232,6 +255,7 @@ export function registerOrder(r: Router, deps: RouteDeps): void {
     const orders = payableOrders(ctx, st, user, 'CNY');
     const tradeNo = `WX${st.newId()}`;
     for (const o of orders) Object.assign(o, { payWay: 'wechat', tradeNo });
+    noticeAfterPrepay(st, user, orders);
     const params = {
       package: 'Sign=WXPay',
       appid: 'wx0000000000000dev',
@@ -251,6 +275,7 @@ export function registerOrder(r: Router, deps: RouteDeps): void {
     const orders = payableOrders(ctx, st, user, 'USD');
     const id = `PAYPAL-${st.secret().toUpperCase().slice(0, 17)}`;
     for (const o of orders) Object.assign(o, { payWay: 'paypal', tradeNo: id });
+    noticeAfterPrepay(st, user, orders);
     return ok({ id, status: 'CREATED' });
   });
 

@@ -5,7 +5,7 @@ import { fail, ok } from '../http.ts';
 import { LEVELS, priceById, productByCode } from '../data/catalog.ts';
 import type { User } from '../state.ts';
 import type { RouteDeps } from './index.ts';
-import { createOrder } from './order.ts';
+import { createOrder, setPayNotice } from './order.ts';
 
 const DAY = 86_400_000;
 
@@ -22,6 +22,24 @@ interface TestUserBody {
 }
 
 export function registerPayControls(r: Router, deps: RouteDeps): void {
+  // How the payment provider's notice follows the user's pre-payments: {token, delayMs} (0: at
+  // once) holds it that long; {token, never: true} holds it for good, as a provider that never calls.
+  r.post('/__standin/pay-notice', (ctx) => {
+    const b = (ctx.body ?? {}) as { token?: unknown; delayMs?: unknown; never?: unknown };
+    const st = deps.state();
+    const userId = typeof b.token === 'string' ? st.tokens.get(b.token) : undefined;
+    if (!userId) return fail(400, 'the token of a signed-in user is required');
+    if (b.never === true) {
+      setPayNotice(st, userId, undefined);
+      return ok({ userId, notice: 'never' });
+    }
+    if (typeof b.delayMs !== 'number' || !Number.isFinite(b.delayMs))
+      return fail(400, 'delayMs (a number) or never: true is required');
+    const delayMs = Math.min(Math.max(b.delayMs, 0), 60_000);
+    setPayNotice(st, userId, delayMs);
+    return ok({ userId, notice: 'late', delayMs });
+  });
+
   r.post('/__standin/test-user', (ctx) => {
     const b = (ctx.body ?? {}) as TestUserBody;
     const token = typeof b.token === 'string' ? b.token : '';

@@ -564,3 +564,50 @@ describe('test controls', () => {
     expect(after.length).toBe(seeded.length + 1);
   });
 });
+
+describe("the payment provider's notice after a pre-payment", () => {
+  const WEEKLY_12 = '161000000000000010112';
+  const control = async (path: string, body: unknown) =>
+    parse(await (await server.fetchRaw('POST', path, { body })).text()) as {
+      code: unknown;
+      data: unknown;
+      message: unknown;
+    };
+  const stateOf = async (token: string, orderCode: string) => {
+    const list = await server.call('POST', '/api/velmora-order/order/userOrderManage', {
+      token,
+      body: { pageNum: 1, pageSize: 20 },
+    });
+    const row = (
+      list.data as { records: Array<{ orderCode: string; orderState: { value: string } }> }
+    ).records.find((r) => r.orderCode === orderCode)!;
+    return row.orderState.value;
+  };
+
+  it.each([
+    ['late', { delayMs: 60 }, '2'],
+    ['never', { never: true }, '1'],
+  ])('held %s', async (name, notice, after) => {
+    const token = `tok-notice-${name}-${Date.now()}`;
+    const made = (await control('/__standin/test-user', { token, orders: [{ priceId: WEEKLY_12 }] }))
+      .data as {
+      orders: Array<{ orderCode: string }>;
+    };
+    const { orderCode } = made.orders[0];
+    expect(codeOf(await control('/__standin/pay-notice', { token, ...notice }))).toBe(200);
+    const prepay = await server.call('POST', '/api/velmora-order/wxPay/prepay', {
+      token,
+      query: { orderCodes: orderCode },
+    });
+    expect(codeOf(prepay)).toBe(200);
+    // Not at the pre-payment itself: the provider tells the server later, if at all.
+    expect(await stateOf(token, orderCode)).toBe('1');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await stateOf(token, orderCode)).toBe(after);
+  });
+
+  it('refuses a notice setting without a known token or a delay', async () => {
+    expect(codeOf(await control('/__standin/pay-notice', { token: 'nobody-at-all', delayMs: 0 }))).toBe(400);
+    expect(codeOf(await control('/__standin/pay-notice', { token: CN }))).toBe(400);
+  });
+});

@@ -209,28 +209,58 @@ describe('submitOrder', () => {
     });
   });
 
+  /** The stand-in answers the order with this code, in `currency` (none when absent). */
+  async function answerOrder(orderCode: string, currency?: string): Promise<void> {
+    const token = uniqueToken('order-answer');
+    await signIn(token);
+    const data = { orderCode, payableAmount: 1250, ...(currency ? { currency } : {}) };
+    await override({ path: SUBMIT, token, body: JSON.stringify({ code: 200, message: 'ok', data }) });
+  }
+
   const payDialog = () =>
-    vi.spyOn(DialogHelper.instance, 'showConfirmPayDialog').mockImplementation(() => {});
+    vi.spyOn(DialogHelper.instance, 'showConfirmPayDialog').mockImplementation(() => Promise.resolve());
 
   it.each([
     [true, true, true, '¥', '12.5'],
     [true, false, false, '$', '2'],
     [false, true, false, '$', '2'],
     [false, false, false, '$', '2'],
-  ])('domestic=%s chinese=%s pays in RMB=%s (%s %s)', async (domestic, chinese, isRmb, sign, money) => {
-    global.setDomesticCustomer(domestic);
-    global.setChinese(chinese);
-    withNavigator();
-    const sheet = payDialog();
-    const order = await CommHelper.submitOrder(PayBusiness.vip, entry);
-    expect(order?.orderCode).toMatch(/\S/);
-    const [sent] = await sentTo(SUBMIT);
-    expect(JSON.parse(sent.body)).toEqual({ placeOrder: 1, priceId: entry.id, productId: entry.productId });
-    expect(sheet).toHaveBeenCalledTimes(1);
-    expect(sheet).toHaveBeenCalledWith(PayBusiness.vip, order!.orderCode, money, sign, isRmb);
-  });
+  ])(
+    'an order without a currency: domestic=%s chinese=%s pays in RMB=%s (%s %s)',
+    async (domestic, chinese, isRmb, sign, money) => {
+      await answerOrder('DD-NONE-1');
+      global.setDomesticCustomer(domestic);
+      global.setChinese(chinese);
+      withNavigator();
+      const sheet = payDialog();
+      const order = await CommHelper.submitOrder(PayBusiness.vip, entry);
+      expect(order?.orderCode).toBe('DD-NONE-1');
+      const [sent] = await sentTo(SUBMIT);
+      expect(JSON.parse(sent.body)).toEqual({ placeOrder: 1, priceId: entry.id, productId: entry.productId });
+      expect(sheet).toHaveBeenCalledTimes(1);
+      expect(sheet).toHaveBeenCalledWith(PayBusiness.vip, order!.orderCode, money, sign, isRmb);
+    },
+  );
+
+  it.each([
+    ['USD', true, '$', '2', false],
+    ['CNY', false, '¥', '12.5', true],
+  ])(
+    'an order the server made in %s is paid in it, whatever the client expected (RMB=%s)',
+    async (currency, expectRmb, sign, money, isRmb) => {
+      const code = `DD-${currency}-1`;
+      await answerOrder(code, currency);
+      global.setDomesticCustomer(expectRmb);
+      global.setChinese(expectRmb);
+      withNavigator();
+      const sheet = payDialog();
+      await CommHelper.submitOrder(PayBusiness.subscribeListPay, entry);
+      expect(sheet).toHaveBeenCalledWith(PayBusiness.subscribeListPay, code, money, sign, isRmb);
+    },
+  );
 
   it('an absent price is paid as "0"', async () => {
+    await answerOrder('DD-USD-2', 'USD');
     global.setDomesticCustomer(false);
     withNavigator();
     const sheet = payDialog();

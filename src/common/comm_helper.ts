@@ -22,7 +22,8 @@ import { DataPriceAddSelfSelectionEvent } from './event/data_price_add_self_sele
 import { DataPriceDeleteSelfSelectionEvent } from './event/data_price_delete_self_selection_event';
 import { isSuccess } from './ext/base_data_ext';
 import { ftr } from './ext/ftr';
-import { amendMoney, showToast } from './ext/string_ext';
+import { showToast } from './ext/string_ext';
+import { currencyOfCode, moneyText } from './pay_money';
 import type { PayBusiness } from './pay_way';
 
 /** The server's product that stands for the news subscription. */
@@ -80,8 +81,10 @@ export class CommHelper {
   }
 
   /**
-   * Places an order for the chosen price and, with `autoPay`, opens its payment sheet: in RMB only
-   * for a domestic customer using the Chinese interface, in USD otherwise. Nothing when it failed.
+   * Places an order for the chosen price and, with `autoPay`, opens its payment sheet. The sheet
+   * pays in the currency the server gave the order (a customer's price side is only what the
+   * client expects: RMB for a domestic customer using the Chinese interface, USD otherwise), with
+   * the entry's price of that currency. Completes once the sheet is up; nothing when it failed.
    */
   static async submitOrder(
     business: PayBusiness,
@@ -99,23 +102,26 @@ export class CommHelper {
     }
     if (autoPay) {
       const global = GlobalGetController.instance;
-      const isRmb = global.isDomesticCustomer && global.isChinese;
-      const payMoney = amendMoney(isRmb ? entry.priceNewRmb : entry.priceNewUsd);
-      CommHelper.showPayWay(business, order, payMoney, isRmb ? '¥' : '$', isRmb);
+      const { isRmb, sign } = currencyOfCode(order.currency, global.isDomesticCustomer && global.isChinese);
+      const payMoney = moneyText(isRmb ? entry.priceNewRmb : entry.priceNewUsd, 'clean');
+      await CommHelper.showPayWay(business, order, payMoney, sign, isRmb);
     }
     return order;
   }
 
-  /** Opens the payment-way sheet for the order; nothing without a navigator to show it in. */
-  static showPayWay(
+  /**
+   * Opens the payment-way sheet for the order; nothing without a navigator to show it in.
+   * Completes once the sheet is up (or could not open).
+   */
+  static async showPayWay(
     business: PayBusiness,
     order: SubmitOrderResultData,
     payMoney: string,
     currencySign: string,
     isRmb: boolean,
-  ): void {
+  ): Promise<void> {
     if (!FNavigator.hasContext) return;
-    DialogHelper.instance.showConfirmPayDialog(
+    await DialogHelper.instance.showConfirmPayDialog(
       business,
       order.orderCode ?? '',
       payMoney,

@@ -31,6 +31,7 @@ import type { NormalInfoDialogResult } from './dialog/normal_info_dialog';
 import { telUri } from './dialog/tel_uri';
 import { ftr } from './ext/ftr';
 import { copyToClipboard, showToast } from './ext/string_ext';
+import { runOrderStep } from './order_intent';
 import type { PayBusiness } from './pay_way';
 
 export interface NormalInfoDialogOptions {
@@ -67,6 +68,27 @@ function withView<P extends object, T>(
   const loaded = loader.component;
   if (loaded) return open(loaded);
   return loader.loadOrReport().then((view) => (view ? open(view) : undefined));
+}
+
+/** As `withView`; `shown` runs once the view is on the stack, or once it cannot be opened. */
+function withShownView<P extends object, T>(
+  loader: LazyPage<P>,
+  open: (view: ComponentType<P>) => Promise<T | undefined>,
+  shown: (() => void) | undefined,
+): Promise<T | undefined> {
+  let told = false;
+  const tell = () => {
+    if (told) return;
+    told = true;
+    shown?.();
+  };
+  const closed = withView(loader, (view) => {
+    const future = open(view);
+    tell();
+    return future;
+  });
+  void closed.finally(tell);
+  return closed;
 }
 
 /** The update dialog's barrier: black at 70 %. */
@@ -168,8 +190,11 @@ export class DialogHelper {
   }
 
   /** A white bottom sheet; completes with its result, or at once with nothing when no navigator is mounted. */
-  showBottomSheet<T = unknown>(view: ReactNode, { name }: { name?: string } = {}): Promise<T | undefined> {
-    return FNavigator.showSheet<T>(view, { name, backgroundColor: FColors.white });
+  showBottomSheet<T = unknown>(
+    view: ReactNode,
+    { name, dismissOnlyOnceIn }: { name?: string; dismissOnlyOnceIn?: boolean } = {},
+  ): Promise<T | undefined> {
+    return FNavigator.showSheet<T>(view, { name, backgroundColor: FColors.white, dismissOnlyOnceIn });
   }
 
   /** A white bottom sheet whose content rides above the soft keyboard. */
@@ -243,16 +268,19 @@ export class DialogHelper {
   /**
    * The purchase entry: the duration sheet for the product; the chosen price becomes an order (whose
    * payment sheet opens on success) and `callback` gets the order, or nothing when none was made.
-   * Completes when the sheet has closed and, after a choice, the callback has run.
+   * Completes when the sheet has closed and, after a choice, the callback has run; `shown` runs
+   * once the duration sheet is on screen (or could not open).
    */
   async showSubscribeDurationWithSubmitOrderDialog(
     business: PayBusiness,
     product: ProductInfoData,
     callback: (order: SubmitOrderResultData | undefined) => void,
+    { shown }: { shown?: () => void } = {},
   ): Promise<void> {
-    let nextStep: Promise<void> | undefined;
+    let nextStep: Promise<unknown> | undefined;
     const next = (entry: PriceVOList): void => {
-      nextStep = (async () => {
+      // From Next until the payment sheet is up (or the order failed), no second order starts.
+      nextStep = runOrderStep(async () => {
         let order: SubmitOrderResultData | undefined;
         try {
           // Read here, not at the top: the order helper opens the payment sheet through this class.
@@ -262,29 +290,43 @@ export class DialogHelper {
           order = undefined;
         }
         callback(order);
-      })();
+      });
     };
-    await withView(SelectorSubscribeDurationDialogLoader, (view) =>
-      this.showBottomSheet(createElement(view, { product, next }), {
-        name: 'SelectorSubscribeDurationDialog',
-      }),
+    await withShownView(
+      SelectorSubscribeDurationDialogLoader,
+      (view) =>
+        this.showBottomSheet(createElement(view, { product, next }), {
+          name: 'SelectorSubscribeDurationDialog',
+          // A quick second tap on the control that opened it closes nothing.
+          dismissOnlyOnceIn: true,
+        }),
+      shown,
     );
     await nextStep;
   }
 
-  /** The payment-way sheet; it pays and announces success itself. */
+  /**
+   * The payment-way sheet; it pays and announces success itself. Completes once the sheet is on
+   * screen, or when it could not open.
+   */
   showConfirmPayDialog(
     business: PayBusiness,
     orderCode: string,
     payMoney: string,
     currencySign: string,
     isRmb: boolean,
-  ): void {
-    void withView(ConfirmPayDialogLoader, (view) =>
-      this.showBottomSheet(createElement(view, { business, orderCode, payMoney, currencySign, isRmb }), {
-        name: 'ConfirmPayDialog',
-      }),
-    );
+  ): Promise<void> {
+    return new Promise((shown) => {
+      void withShownView(
+        ConfirmPayDialogLoader,
+        (view) =>
+          this.showBottomSheet(createElement(view, { business, orderCode, payMoney, currencySign, isRmb }), {
+            name: 'ConfirmPayDialog',
+            dismissOnlyOnceIn: true,
+          }),
+        shown,
+      );
+    });
   }
 
   /** The offline-transfer data for the order. */

@@ -115,7 +115,7 @@ describe('the two tables', () => {
     const en = Object.keys(messagesEn().messages).sort();
     expect(zh).toEqual(en);
     expect(accessorNames).toEqual(zh);
-    expect(zh).toHaveLength(320);
+    expect(zh).toHaveLength(322);
     expect([messagesZh().localeName, messagesEn().localeName]).toEqual(['zh', 'en']);
   });
 

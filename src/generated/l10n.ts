@@ -444,6 +444,8 @@ const DEFAULTS = {
   welcome: 'Welcome',
   yoyRatio: 'YoY',
   toastNotAvailableOnDevice: 'Not available on this device',
+  payConfirming: 'Your payment is being confirmed. This page refreshes once it is.',
+  payNotConfirmed: 'The payment is not confirmed yet. Please check its state later under Order.',
 } as const;
 
 type PlainKey = keyof typeof DEFAULTS;
@@ -1084,6 +1086,10 @@ export interface S {
   readonly yoyRatio: string;
   /** Not available on this device */
   readonly toastNotAvailableOnDevice: string;
+  /** Your payment is being confirmed. This page refreshes once it is. */
+  readonly payConfirming: string;
+  /** The payment is not confirmed yet. Please check its state later under Order. */
+  readonly payNotConfirmed: string;
 }
 
 /** React hook, the same as S.of(). */

@@ -81,6 +81,8 @@ export interface SheetOptions extends ModalOptions {
   isDismissible?: boolean;
   /** Dragging the sheet down closes it; default true. */
   enableDrag?: boolean;
+  /** A tap outside closes the sheet only once it has come in (not a quick second tap); default false. */
+  dismissOnlyOnceIn?: boolean;
 }
 
 /** What code sees of an entry of the stack. */
@@ -629,6 +631,8 @@ const RouteView = memo(function RouteView({ entry, phase, isCurrent, covered, un
 
   const onBarrierClick = (e: ReactMouseEvent<HTMLDivElement>): void => {
     if (e.target !== e.currentTarget || !interactive || !entry.modal) return;
+    // A tap while such a sheet still comes in was aimed at what lay there before.
+    if (phase === 'entering' && entry.modal.dismissOnlyOnceIn === true) return;
     const dismissible =
       entry.kind === 'dialog' ? entry.modal.barrierDismissible === true : entry.modal.isDismissible !== false;
     if (dismissible) FNavigator.removeRoute(entry.key);

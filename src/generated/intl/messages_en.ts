@@ -331,6 +331,8 @@ function notInlinedMessages(): Record<string, () => string> {
     welcome: () => 'Welcome',
     yoyRatio: () => 'YoY',
     toastNotAvailableOnDevice: () => 'Not available on this device',
+    payConfirming: () => 'Your payment is being confirmed. This page refreshes once it is.',
+    payNotConfirmed: () => 'The payment is not confirmed yet. Please check its state later under Order.',
   };
 }
 

@@ -327,6 +327,8 @@ function notInlinedMessages(): Record<string, () => string> {
     welcome: () => '欢迎使用',
     yoyRatio: () => '同比',
     toastNotAvailableOnDevice: () => '当前设备暂不支持',
+    payConfirming: () => '支付结果确认中，确认后本页将自动刷新',
+    payNotConfirmed: () => '暂未确认到支付结果，请稍后在“订单”中查看',
   };
 }
 

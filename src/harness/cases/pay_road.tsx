@@ -87,6 +87,11 @@ const pay = {
     const { OrderListPage } = await import('../../ui/vip/order_list_page');
     void FNavigator.push(createElement(OrderListPage));
   },
+  openSubscriptions: async () => {
+    listen();
+    const { SubscribeListPage } = await import('../../ui/mine/subscribe/subscribe_list_page');
+    void FNavigator.push(createElement(SubscribeListPage));
+  },
   /** The report catalogue and a report, as the home page and the menu open them. */
   openReports: () => {
     listen();

@@ -2,6 +2,7 @@
 // successful payment to the whole app. It returns nothing to its opener.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { priceLabel } from '../../common/pay_money';
 import { PayWay, type PayBusiness } from '../../common/pay_way';
 import { useS, type S } from '../../generated/l10n';
 import { useRoute } from '../../route/navigator';
@@ -53,8 +54,7 @@ export const ConfirmPayDialog = observer(function ConfirmPayDialog(props: Confir
         data-field="amount"
         style={{ marginTop: h(12), fontSize: sp(20), fontWeight: 700, color: PRICE_RED }}
       >
-        {props.currencySign}
-        {props.payMoney}
+        {priceLabel(props.currencySign, props.payMoney, 'clean')}
       </div>
       <div style={{ marginTop: h(8) }}>
         {state.ways.map((way) => {

@@ -3,6 +3,7 @@ import { appSettings } from '../../config/settings';
 import { DialogHelper } from '../../common/dialog_helper';
 import { PaySuccessEvent } from '../../common/event/pay_success_event';
 import { LocaleTool } from '../../common/locale_tool';
+import { PayConfirmation } from '../../common/pay_confirmation';
 import { PayBusiness, PayWay } from '../../common/pay_way';
 import { UserManager } from '../../common/user_manager';
 import { GlobalGetController } from '../../global_get_controller';
@@ -91,6 +92,8 @@ beforeEach(() => {
 afterEach(() => {
   stopEvents();
   vi.restoreAllMocks();
+  // A success starts reading the order back; no reading outlives its case.
+  PayConfirmation.instance.reset();
 });
 
 afterAll(async () => {
@@ -129,12 +132,18 @@ describe('a payment in RMB', () => {
     expect(events).toHaveLength(1);
   });
 
-  it.each(['6001', '4000', '8000', ''])('Alipay "%s" says Failed! and keeps the sheet', async (status) => {
+  it.each([
+    ['4000', '支付失败'],
+    ['8000', '支付失败'],
+    ['', '支付失败'],
+    // Given up by the user: nothing to say.
+    ['6001', undefined],
+  ])('Alipay "%s" shows %s and keeps the sheet', async (status, shown) => {
     alipay.answer = { resultStatus: status };
     const state = sheet(true);
     state.select(PayWay.Alipay);
     await state.confirm();
-    expect(toast()).toBe('支付失败');
+    expect(toast()).toBe(shown);
     expect(closed).toBe(0);
     expect(events).toHaveLength(0);
     expect(payEvents()).toHaveLength(0);
@@ -194,11 +203,15 @@ describe('a payment in RMB', () => {
     expect(events).toHaveLength(1);
   });
 
-  it('WeChat: a payment response other than 0 says Failed! and takes taps again', async () => {
+  it.each([
+    [-1, '支付失败'],
+    [-5, '支付失败'],
+    [-2, undefined],
+  ])('WeChat: a payment response %s shows %s and takes taps again', async (errCode, shown) => {
     const state = sheet(true);
     await state.confirm();
-    wechat.respond({ kind: 'pay', errCode: -2 });
-    expect(toast()).toBe('支付失败');
+    wechat.respond({ kind: 'pay', errCode });
+    expect(toast()).toBe(shown);
     expect(state.busy).toBe(false);
     expect(closed).toBe(0);
     expect(events).toHaveLength(0);
@@ -303,16 +316,21 @@ describe('a payment in USD', () => {
     expect(events.map((e) => e.payBusiness)).toEqual([PayBusiness.orderListPay]);
   });
 
-  it.each([{ resultCode: 1 }, { resultCode: '0' }, {}, null])(
-    'a checkout answering %j shows nothing',
-    async (answer) => {
-      paypal.answer = answer;
-      const state = sheet(false);
-      await state.confirm();
-      expect(toast()).toBeUndefined();
-      expect(closed).toBe(0);
-      expect(events).toHaveLength(0);
-      expect(state.busy).toBe(false);
-    },
-  );
+  it.each([
+    // Left by the user: nothing to say.
+    [{ resultCode: 1 }, undefined],
+    [{ resultCode: -1 }, '支付失败'],
+    [{ resultCode: '0' }, '支付失败'],
+    [{}, '支付失败'],
+    [null, '支付失败'],
+    [new Error('bridge gone'), '支付失败'],
+  ])('a checkout answering %j shows %s and keeps the sheet', async (answer, shown) => {
+    paypal.answer = answer;
+    const state = sheet(false);
+    await state.confirm();
+    expect(toast()).toBe(shown);
+    expect(closed).toBe(0);
+    expect(events).toHaveLength(0);
+    expect(state.busy).toBe(false);
+  });
 });

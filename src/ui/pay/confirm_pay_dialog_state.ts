@@ -12,17 +12,20 @@ import { showToast } from '../../common/ext/string_ext';
 import { PayWay, type PayBusiness } from '../../common/pay_way';
 import { GlobalGetController } from '../../global_get_controller';
 import { OrderApi } from '../../net/api/order_api';
-import { ALIPAY_PAID, alipaySdk } from '../../utils/sdk/alipay_sdk';
+import { PayConfirmation } from '../../common/pay_confirmation';
+import { alipaySdk } from '../../utils/sdk/alipay_sdk';
 import { MirdanPaypalPlatform } from '../../utils/sdk/mirdan_paypal';
 import { sdkIsThere } from '../../utils/sdk/sdk_missing';
 import { UMMobClickAgent } from '../../utils/sdk/um_mob_click_agent';
+import { weChatPaySdk, type WeChatPaySdk, type WeChatResponse } from '../../utils/sdk/wechat_pay_sdk';
 import {
-  WeChatPayErrCode,
-  weChatPaySdk,
-  type WeChatPaySdk,
-  type WeChatResponse,
-} from '../../utils/sdk/wechat_pay_sdk';
-import { payWaysOf, paySuccessEventName } from './pay_rules';
+  alipayOutcome,
+  payWaysOf,
+  paySuccessEventName,
+  paypalOutcome,
+  weChatPayOutcome,
+  type PayOutcome,
+} from './pay_rules';
 
 export interface ConfirmPayDialogArgs {
   business: PayBusiness;
@@ -154,8 +157,7 @@ export class ConfirmPayDialogState {
   responseListener(response: WeChatResponse): void {
     if (response.kind !== 'pay' || this.#done) return;
     this.#stopAwaitingWeChat();
-    if (response.errCode === WeChatPayErrCode.ok) this.paySuccess();
-    else showToast(ftr()?.toastPayFail);
+    this.#settle(weChatPayOutcome(response.errCode));
   }
 
   async aliPay(): Promise<void> {
@@ -170,9 +172,7 @@ export class ConfirmPayDialogState {
     } catch {
       status = '';
     }
-    if (this.#done) return;
-    if (status === ALIPAY_PAID) this.paySuccess();
-    else showToast(ftr()?.toastPayFail);
+    if (!this.#done) this.#settle(alipayOutcome(status));
   }
 
   async paypalPay(): Promise<void> {
@@ -195,8 +195,7 @@ export class ConfirmPayDialogState {
     } catch {
       answer = undefined;
     }
-    // An abandoned checkout says nothing; the sheet stays.
-    if (!this.#done && answer?.resultCode === 0) this.paySuccess();
+    if (!this.#done) this.#settle(paypalOutcome(answer));
   }
 
   offlinePay(): void {
@@ -215,12 +214,20 @@ export class ConfirmPayDialogState {
     showToast(ftr()?.toastPaySuccess);
     this.#close();
     this.#global.sendEvent(new PaySuccessEvent(this.#args.business));
+    // The way says paid; the server has the last word.
+    PayConfirmation.instance.start(this.#args.orderCode, this.#args.business);
   }
 
   mobPaySuccessEvent(): void {
     const name = paySuccessEventName(this.payWay);
     if (!name) return;
     UMMobClickAgent.onEvent(name, { orderCode: this.#args.orderCode, payMoney: this.#args.payMoney });
+  }
+
+  /** A payment the user gave up says nothing, a failed one says so; either way the sheet stays. */
+  #settle(outcome: PayOutcome): void {
+    if (outcome === 'paid') this.paySuccess();
+    else if (outcome === 'failed') showToast(ftr()?.toastPayFail);
   }
 
   #stopAwaitingWeChat(): void {

@@ -1,6 +1,7 @@
 // How to pay an order by bank transfer: the amount, a payment code made from the order code and the
 // beneficiary's account. Nothing goes to the server; the user saves the sheet as a picture or copies
 // its details and pays outside the app.
+import { priceLabel } from '../../common/pay_money';
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties } from 'react';
 import { ftr } from '../../common/ext/ftr';
@@ -116,7 +117,7 @@ export const OffLinePayBaseInfoDialog = observer(function OffLinePayBaseInfoDial
     {
       key: 'payable',
       label: s.offlinePayAccountPayable,
-      value: `${currencySign}${payMoney}`,
+      value: priceLabel(currencySign, payMoney, 'clean'),
       valueColor: PRICE_RED,
     },
     {

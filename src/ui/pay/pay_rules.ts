@@ -2,10 +2,14 @@
 // entries, the pay ways of a currency, and the offline transfer's payment code and copied text.
 import type { PriceVOList } from '../../bean/product_info_data';
 import { PayWay } from '../../common/pay_way';
+import { payCurrencyOf } from '../../common/pay_money';
+import { ALIPAY_PAID } from '../../utils/sdk/alipay_sdk';
+import { WeChatPayErrCode } from '../../utils/sdk/wechat_pay_sdk';
 import type { S } from '../../generated/l10n';
 
-export const RMB_SIGN = '¥';
-export const USD_SIGN = '$';
+const ALIPAY_USER_CANCEL = '6001';
+const PAYPAL_PAID = 0;
+const PAYPAL_USER_CANCEL = 1;
 
 /** RMB only for a domestic customer using the Chinese interface; USD for everyone else. */
 export function paysInRmb(global: { isChinese: boolean; isDomesticCustomer: boolean }): boolean {
@@ -13,7 +17,7 @@ export function paysInRmb(global: { isChinese: boolean; isDomesticCustomer: bool
 }
 
 export function currencySignOf(isRmb: boolean): string {
-  return isRmb ? RMB_SIGN : USD_SIGN;
+  return payCurrencyOf(isRmb).sign;
 }
 
 /** The entry's price text on the given side, as the server sent it ("0" when absent). */
@@ -45,6 +49,27 @@ export function paySuccessEventName(way: PayWay): string | undefined {
   if (way === PayWay.WeChat) return 'pay_wechat';
   if (way === PayWay.Paypal) return 'pay_paypal';
   return undefined;
+}
+
+/** How a payment way's answer ended: paid, given up by the user, or failed. */
+export type PayOutcome = 'paid' | 'cancelled' | 'failed';
+
+/** WeChat's payment response codes: 0 paid, -2 given up by the user. */
+export function weChatPayOutcome(errCode: number): PayOutcome {
+  if (errCode === WeChatPayErrCode.ok) return 'paid';
+  return errCode === WeChatPayErrCode.userCancel ? 'cancelled' : 'failed';
+}
+
+/** Alipay's "resultStatus": "9000" paid, "6001" given up by the user. */
+export function alipayOutcome(resultStatus: string): PayOutcome {
+  if (resultStatus === ALIPAY_PAID) return 'paid';
+  return resultStatus === ALIPAY_USER_CANCEL ? 'cancelled' : 'failed';
+}
+
+/** The PayPal bridge's "resultCode": 0 paid, 1 checkout left by the user; no answer is a failure. */
+export function paypalOutcome(answer: Record<string, unknown> | undefined): PayOutcome {
+  if (answer?.resultCode === PAYPAL_PAID) return 'paid';
+  return answer?.resultCode === PAYPAL_USER_CANCEL ? 'cancelled' : 'failed';
 }
 
 /** The order code in groups of four, one space between groups. */

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { PriceVOList, ProductInfoData } from '../../bean/product_info_data';
+import { priceLabel } from '../../common/pay_money';
 import { useS } from '../../generated/l10n';
 import { GlobalGetController } from '../../global_get_controller';
 import { useRoute } from '../../route/navigator';
@@ -69,8 +70,7 @@ export const SelectorSubscribeDurationDialog = observer(function SelectorSubscri
                 {s.paySubscribeMonth.replace('@Num', String(entry.months ?? 0))}
               </span>
               <span data-field="price" style={{ fontSize: sp(16), color: PRICE_RED }}>
-                {sign}
-                {priceTextOf(entry, isRmb)}
+                {priceLabel(sign, priceTextOf(entry, isRmb), 'asSent')}
               </span>
               <span style={{ width: w(32), flexShrink: 0 }} />
               {FImageFactory.buildAssetsImage(i === selectedIndex ? CHECK_ACTIVE : CHECK_NORMAL, {

@@ -50,11 +50,11 @@ describe('the order rules', () => {
   });
 
   it.each([
-    [10000, '100.0'],
+    [10000, '100'],
     [12345, '123.45'],
     [12340, '123.4'],
     [1, '0.01'],
-    [undefined, '0.0'],
+    [undefined, '0'],
   ])('a new order of %s hundredths shows %s', (payableAmount, shown) => {
     expect(
       payableOfNewOrder(SubmitOrderResultData.fromJson(payableAmount === undefined ? {} : { payableAmount })),

@@ -1,6 +1,5 @@
 // The order list: the state names first, then the user's orders twenty to a page; package contents
 // are fetched behind the list, one request per package line.
-import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { OrderCombinationItemData } from '../../bean/order_combination_item_data';
 import { OrderItemData, type OrderDetailsVOs } from '../../bean/order_item_data';
@@ -12,7 +11,7 @@ import { recordList } from '../../common/ext/record_list';
 import { amendMoney } from '../../common/ext/string_ext';
 import { UserManager } from '../../common/user_manager';
 import { OrderApi } from '../../net/api/order_api';
-import { RMB_SIGN, USD_SIGN } from '../pay/pay_rules';
+import { currencyOfCode, moneyOfCents, type PayCurrency } from '../../common/pay_money';
 
 /** The state of an order that awaits payment. */
 export const ORDER_AWAITING_PAYMENT = 1;
@@ -22,16 +21,13 @@ const SINGLE_PRODUCT = 1;
 export const PACKAGE_PRODUCT = 0;
 
 /** One rule for the sign and the RMB flag: the order's currency, "CNY" when it is absent. */
-export function orderCurrencyOf(order: { currency?: string }): { sign: string; isRmb: boolean } {
-  const isRmb = (order.currency ?? 'CNY') === 'CNY';
-  return { sign: isRmb ? RMB_SIGN : USD_SIGN, isRmb };
+export function orderCurrencyOf(order: { currency?: string }): PayCurrency {
+  return currencyOfCode(order.currency);
 }
 
-/** A new order's payable amount (hundredths of the unit) as the payment sheet shows it: a whole
- * amount keeps one decimal place ("100.0"). */
+/** A new order's payable amount (hundredths of the unit) as the payment sheet shows every amount. */
 export function payableOfNewOrder(order: SubmitOrderResultData): string {
-  const amount = new Decimal(order.payableAmount ?? 0).div(100);
-  return amount.isInteger() ? amount.toFixed(1) : amount.toFixed();
+  return moneyOfCents(order.payableAmount);
 }
 
 /** The whole number of days before a pending order closes, without its sign. */

@@ -2,11 +2,14 @@
 // products), the discounts and the payable amount. A pending order can be cancelled or paid; any
 // other can be bought again.
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import type { OrderDetailsVOs, OrderItemData } from '../../bean/order_item_data';
 import { usePageController } from '../../common/controller_registry';
 import { DialogHelper } from '../../common/dialog_helper';
-import { amendMoney } from '../../common/ext/string_ext';
+import { copyToClipboard } from '../../common/ext/string_ext';
+import { runOrderStep } from '../../common/order_intent';
+import { PayConfirmation } from '../../common/pay_confirmation';
+import { currencyOfCode, moneyText, priceLabel } from '../../common/pay_money';
 import { PayBusiness } from '../../common/pay_way';
 import { useS } from '../../generated/l10n';
 import { FButtonFactory } from '../../style/f_button_factory';
@@ -18,6 +21,7 @@ import { AppBarConfig } from '../../widget/app_bar_config';
 import { useBaseState } from '../../widget/base_state';
 import { RefreshController } from '../../widget/refresh_view/refresh_controller';
 import { RefreshView } from '../../widget/refresh_view/refresh_view';
+import { PayConfirmingLine } from '../pay/pay_confirming_line';
 import { PRICE_RED } from '../pay/pay_sheet_title';
 import { OrderCancelTimer } from './order_cancel_timer';
 import {
@@ -30,6 +34,57 @@ import {
 
 const PAGE_BACKGROUND = FColors.lightGrey;
 const AMBER = '#F4B30E';
+const LONG_PRESS_MS = 500;
+/** A finger that moves further than this is scrolling, not pressing. */
+const PRESS_SLOP = 10;
+
+/** The order number, whole; a long press copies it (the copy confirms with its toast). */
+function OrderCode({ code }: { code: string }) {
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
+  const cancel = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = null;
+  };
+  useEffect(() => cancel, []);
+  const onPointerDown = (e: PointerEvent<HTMLSpanElement>) => {
+    cancel();
+    press.current = {
+      x: e.clientX,
+      y: e.clientY,
+      timer: setTimeout(() => {
+        press.current = null;
+        void copyToClipboard(code).catch(() => undefined);
+      }, LONG_PRESS_MS),
+    };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLSpanElement>) => {
+    const p = press.current;
+    if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > PRESS_SLOP) cancel();
+  };
+  return (
+    <span
+      data-field="orderCode"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(e) => e.preventDefault()}
+      style={{
+        fontSize: sp(15),
+        fontWeight: 700,
+        color: FColors.primaryText,
+        minWidth: 0,
+        // Every character counts (bank transfers, client service): it wraps rather than shortens.
+        overflowWrap: 'anywhere',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
+      }}
+    >
+      {code}
+    </span>
+  );
+}
 
 const LineBlock = observer(function LineBlock({
   c,
@@ -136,6 +191,7 @@ const OrderCard = observer(function OrderCard({
 }) {
   const s = useS();
   const { sign } = orderCurrencyOf(order);
+  const money = (amount: string | undefined) => priceLabel(sign, amount, 'clean');
   const pending = order.orderState === ORDER_AWAITING_PAYMENT;
   const small = { fontSize: sp(12), color: FColors.secondaryText } as const;
   // Cancel and Pay of an order awaiting payment: one small button style.
@@ -157,44 +213,38 @@ const OrderCard = observer(function OrderCard({
         background: FColors.white,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-        {FImageFactory.buildAssetsImage('assets/images/ic_order_num_logo.svg', {
-          width: w(16),
-          height: w(16),
-        })}
-        <span
-          data-field="orderCode"
-          style={{
-            fontSize: sp(15),
-            fontWeight: 700,
-            color: FColors.primaryText,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {order.orderCode ?? ''}
+      {/* What does not fit beside the whole number (the date, the state) moves to a line of its own. */}
+      <div
+        data-row="header"
+        style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: w(6), rowGap: h(6) }}
+      >
+        <span style={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0 }}>
+          {FImageFactory.buildAssetsImage('assets/images/ic_order_num_logo.svg', {
+            width: w(16),
+            height: w(16),
+          })}
+          <OrderCode code={order.orderCode ?? ''} />
         </span>
         <span data-field="orderTime" style={{ ...small, whiteSpace: 'nowrap', flexShrink: 0 }}>
           {FDateUtil.formatStrToStr(order.orderTime, 'yyyy-MM-dd')}
         </span>
-        <span style={{ flex: 1 }} />
+        {/* At the right end of whichever line it stands on. */}
         <span
           data-field="state"
-          style={
-            pending
+          style={{
+            marginLeft: 'auto',
+            fontSize: sp(12),
+            whiteSpace: 'nowrap',
+            flexShrink: 0,
+            ...(pending
               ? {
-                  fontSize: sp(12),
                   color: FColors.white,
                   background: AMBER,
                   borderRadius: 2,
                   padding: `${h(1)}px ${w(5)}px`,
-                  whiteSpace: 'nowrap',
-                  flexShrink: 0,
                 }
-              : { fontSize: sp(12), color: FColors.secondaryText, whiteSpace: 'nowrap', flexShrink: 0 }
-          }
+              : { color: FColors.secondaryText }),
+          }}
         >
           {c.getOrderStatusStr(order.orderState)}
         </span>
@@ -203,11 +253,9 @@ const OrderCard = observer(function OrderCard({
         <LineBlock key={i} c={c} line={line} />
       ))}
       <div data-field="discounts" style={{ ...small, textAlign: 'right', marginTop: h(10) }}>
-        {s.memberDiscountAmount} {sign}
-        {amendMoney(order.memberReducedAmount)}
+        {s.memberDiscountAmount} {money(order.memberReducedAmount)}
         {'  '}
-        {s.activeDiscountAmount} {sign}
-        {amendMoney(order.otherReducedAmount)}
+        {s.activeDiscountAmount} {money(order.otherReducedAmount)}
       </div>
       <div
         style={{
@@ -220,8 +268,7 @@ const OrderCard = observer(function OrderCard({
       >
         <span style={{ fontSize: sp(12), fontWeight: 700, color: FColors.primaryText }}>{s.finalPay}</span>
         <span data-field="payable" style={{ fontSize: sp(16), fontWeight: 700, color: PRICE_RED }}>
-          {sign}
-          {amendMoney(order.payableAmount)}
+          {money(order.payableAmount)}
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: h(12), gap: w(8) }}>
@@ -277,6 +324,7 @@ const OrderList = observer(function OrderList({
       isEmptyData={c.isEmpty}
       refreshOnStart={false}
     >
+      <PayConfirmingLine linkToOrders={false} />
       <div
         data-list="orders"
         style={{ display: 'flex', flexDirection: 'column', gap: h(10), padding: `${h(10)}px 0` }}
@@ -297,38 +345,35 @@ export const OrderListPage = observer(function OrderListPage() {
     controller.refreshController = refresh;
     return controller;
   });
-  const buying = useRef(false);
+  // The user has come to look at the orders, as a payment left unconfirmed asked.
+  useEffect(() => PayConfirmation.instance.seen(), []);
 
-  const payment = (order: OrderItemData) => {
-    const { sign, isRmb } = orderCurrencyOf(order);
-    DialogHelper.instance.showConfirmPayDialog(
-      PayBusiness.orderListPay,
-      order.orderCode ?? '',
-      amendMoney(order.payableAmount),
-      sign,
-      isRmb,
-    );
-  };
+  const payment = (order: OrderItemData) =>
+    void runOrderStep(() => {
+      const { sign, isRmb } = orderCurrencyOf(order);
+      return DialogHelper.instance.showConfirmPayDialog(
+        PayBusiness.orderListPay,
+        order.orderCode ?? '',
+        moneyText(order.payableAmount, 'clean'),
+        sign,
+        isRmb,
+      );
+    });
 
-  const buyAgain = async (order: OrderItemData) => {
-    // One resubmission at a time: a second tap while it runs makes no second order.
-    if (buying.current) return;
-    buying.current = true;
-    try {
+  const buyAgain = (order: OrderItemData) =>
+    void runOrderStep(async () => {
       const created = await c.againBuy(order);
       if (!created) return;
-      const { sign, isRmb } = orderCurrencyOf(order);
-      DialogHelper.instance.showConfirmPayDialog(
+      // Paid in the currency the server gave the new order; the old order's only when it says none.
+      const { sign, isRmb } = currencyOfCode(created.currency, orderCurrencyOf(order).isRmb);
+      await DialogHelper.instance.showConfirmPayDialog(
         PayBusiness.orderListPay,
         created.orderCode ?? '',
         payableOfNewOrder(created),
         sign,
         isRmb,
       );
-    } finally {
-      buying.current = false;
-    }
-  };
+    });
 
   const cancel = (order: OrderItemData) =>
     DialogHelper.instance.showNormalInfoDialog(
@@ -350,7 +395,7 @@ export const OrderListPage = observer(function OrderListPage() {
     <OrderList
       c={c}
       refresh={refresh}
-      actions={{ onPay: payment, onBuyAgain: (o) => void buyAgain(o), onCancel: cancel }}
+      actions={{ onPay: payment, onBuyAgain: buyAgain, onCancel: cancel }}
     />,
   );
 });

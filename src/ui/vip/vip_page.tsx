@@ -7,7 +7,9 @@ import type { ProductInfoData } from '../../bean/product_info_data';
 import type { VipLevelItemBean } from '../../bean/vip_level_item_bean';
 import { usePageController } from '../../common/controller_registry';
 import { DialogHelper } from '../../common/dialog_helper';
-import { formatNumberWithCommas, showToast } from '../../common/ext/string_ext';
+import { showToast } from '../../common/ext/string_ext';
+import { runOrderStep } from '../../common/order_intent';
+import { moneyText } from '../../common/pay_money';
 import { FJumpHelper } from '../../common/f_jump_helper';
 import { PayBusiness } from '../../common/pay_way';
 import { useS } from '../../generated/l10n';
@@ -22,6 +24,7 @@ import { h, sp, w } from '../../utils/screen_util';
 import { StatusBarUtil } from '../../utils/status_bar_util';
 import { useBaseState } from '../../widget/base_state';
 import { currencySignOf, paysInRmb, priceTextOf } from '../pay/pay_rules';
+import { PayConfirmingLine } from '../pay/pay_confirming_line';
 import { VipCardPager, type VipCardPagerHandle } from './vip_card_pager';
 import { cardPhoneNumber, twelveMonthEntry, VipController } from './vip_controller';
 import { GOLD_GRADIENT, goldText, VIP_BACKGROUND, VIP_DIM, VIP_GOLD, VIP_PANEL } from './vip_style';
@@ -204,7 +207,7 @@ const ProductCard = observer(function ProductCard({
         {entry && (
           <>
             <span style={{ fontSize: sp(14) }}>{currencySignOf(isRmb)}</span>
-            <span style={{ fontSize: sp(24) }}>{formatNumberWithCommas(priceTextOf(entry, isRmb))}</span>
+            <span style={{ fontSize: sp(24) }}>{moneyText(priceTextOf(entry, isRmb), 'grouped')}</span>
           </>
         )}
       </div>
@@ -386,7 +389,7 @@ const PayNowBar = observer(function PayNowBar({
           <span data-field="amount" style={{ flex: 1, ...goldText, fontWeight: 700 }}>
             <span style={{ fontSize: sp(15) }}>{currencySignOf(isRmb)}</span>
             <span style={{ fontSize: sp(26) }}>
-              {formatNumberWithCommas(priceTextOf(c.selectedPrice, isRmb))}
+              {moneyText(priceTextOf(c.selectedPrice, isRmb), 'grouped')}
             </span>
           </span>
           <div data-action="pay" style={{ width: '58%' }}>
@@ -478,7 +481,6 @@ export const VipPage = observer(function VipPage() {
   const [isAgree, setAgree] = useState(false);
   const isTabTapping = useRef(false);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const buying = useRef(false);
   const pager = useRef<VipCardPagerHandle>(null);
 
   useEffect(() => () => clearTimeout(tapTimer.current), []);
@@ -504,14 +506,21 @@ export const VipPage = observer(function VipPage() {
       return;
     }
     const product = c.productList[c.currentProductIndex];
-    // One purchase at a time: a second tap while its sheets are open starts nothing.
-    if (!product || buying.current) return;
-    buying.current = true;
-    void DialogHelper.instance
-      .showSubscribeDurationWithSubmitOrderDialog(PayBusiness.vip, product, () => {})
-      .finally(() => {
-        buying.current = false;
-      });
+    if (!product) return;
+    // Until the duration sheet is up, a second tap opens no second one.
+    void runOrderStep(
+      () =>
+        new Promise<void>((shown) => {
+          void DialogHelper.instance.showSubscribeDurationWithSubmitOrderDialog(
+            PayBusiness.vip,
+            product,
+            () => {},
+            {
+              shown,
+            },
+          );
+        }),
+    );
   };
 
   const base = useBaseState({
@@ -527,6 +536,7 @@ export const VipPage = observer(function VipPage() {
       {StatusBarUtil.statusBarTransparentInCurrentPage(null)}
       {base.build(
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <PayConfirmingLine />
           <Body c={c} pager={pager} onPageSettled={onPageSettled} />
           <PayNowBar c={c} isAgree={isAgree} onToggleAgree={() => setAgree((v) => !v)} onPay={goBuy} />
         </div>,

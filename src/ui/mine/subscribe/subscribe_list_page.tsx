@@ -4,6 +4,7 @@ import { Fragment } from 'react';
 import type { SubscribeHistoryItemData } from '../../../bean/subscribe_history_item_data';
 import { productOfAnswer } from '../../../common/comm_product';
 import { DialogHelper } from '../../../common/dialog_helper';
+import { runOrderStep } from '../../../common/order_intent';
 import { PayBusiness } from '../../../common/pay_way';
 import { useS } from '../../../generated/l10n';
 import { ProductApi } from '../../../net/api/product_api';
@@ -14,17 +15,24 @@ import { FTextStyles } from '../../../style/f_text_styles';
 import { FDateUtil } from '../../../utils/f_date_util';
 import { screenWidth, w } from '../../../utils/screen_util';
 import { useBaseState } from '../../../widget/base_state';
+import { PayConfirmingLine } from '../../pay/pay_confirming_line';
 import { MineListTabs, MineTabList } from '../mine_list_tabs';
 import { isExpired, SUBSCRIBE_TAG_PREFIX, SubscribeListController } from './subscribe_list_controller';
 
-async function getProduceDetailByCode(code: string, productType: number): Promise<void> {
-  const product = productOfAnswer(await ProductApi.instance.getOneByCode(code, productType));
-  if (!product) return;
-  await DialogHelper.instance.showSubscribeDurationWithSubmitOrderDialog(
-    PayBusiness.subscribeListPay,
-    product,
-    () => undefined,
-  );
+/** Renew: the product, then its duration sheet; until the sheet is up a second tap does nothing. */
+function getProduceDetailByCode(code: string, productType: number): void {
+  void runOrderStep(async () => {
+    const product = productOfAnswer(await ProductApi.instance.getOneByCode(code, productType));
+    if (!product) return;
+    await new Promise<void>((shown) => {
+      void DialogHelper.instance.showSubscribeDurationWithSubmitOrderDialog(
+        PayBusiness.subscribeListPay,
+        product,
+        () => undefined,
+        { shown },
+      );
+    });
+  });
 }
 
 function Row({ item }: { item: SubscribeHistoryItemData }) {
@@ -63,7 +71,7 @@ function Row({ item }: { item: SubscribeHistoryItemData }) {
         <span
           role="button"
           data-action="renew"
-          onClick={() => void getProduceDetailByCode(item.productCode ?? '', item.productType ?? 0)}
+          onClick={() => getProduceDetailByCode(item.productCode ?? '', item.productType ?? 0)}
           style={{ display: 'inline-flex', alignItems: 'center', gap: w(2), cursor: 'pointer' }}
         >
           {FImageFactory.buildAssetImageWith12Size('assets/images/ic_circle_gray_add.svg')}
@@ -85,6 +93,7 @@ function Row({ item }: { item: SubscribeHistoryItemData }) {
 const Rows = observer(function Rows({ controller }: { controller: SubscribeListController }) {
   return (
     <div data-subscribe-rows="">
+      <PayConfirmingLine />
       {controller.dataList.map((item, i) => (
         <Fragment key={`${item.id ?? ''}_${i}`}>
           {i > 0 && FCommonWidgetFactory.buildLine({ padding: w(16) })}
