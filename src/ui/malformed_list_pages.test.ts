@@ -22,7 +22,12 @@ import { OrderListController } from './vip/order_list_controller';
 const KINDS = ['dataText', 'recordsObject', 'noData'] as const;
 type Kind = (typeof KINDS)[number];
 
-const LISTS: Array<[string, () => BaseRefreshController<unknown>]> = [
+type List = BaseRefreshController<unknown>;
+/** Whether a list shows its empty view: an empty answer, unless the list says otherwise. */
+const emptyView = (c: List) =>
+  c instanceof IndustryResearchDataPriceController ? c.showsEmptyView : c.isEmpty === true;
+
+const LISTS: Array<[string, () => List]> = [
   ['orders', () => new OrderListController()],
   ['subscriptions', () => new SubscribeListController(1)],
   ['favourites', () => new CollectListController(0)],
@@ -82,7 +87,7 @@ describe('a list fed a malformed page', () => {
       await expect(c.onRefresh()).resolves.toBeDefined();
       await settle();
       expect(await sentWith(token)).not.toHaveLength(0);
-      expect([c.loading, c.firstLoading, c.isEmpty, c.dataList.length]).toEqual([false, false, true, 0]);
+      expect([c.loading, c.firstLoading, emptyView(c), c.dataList.length]).toEqual([false, false, true, 0]);
     });
 
     it.each(KINDS)('%s as the next page: the rows shown stay', async (kind) => {

@@ -28,6 +28,11 @@ export class IndustryResearchDataPriceController extends BaseRefreshController<D
     makeObservable(this, { sortIndex: observable, failed: observable });
   }
 
+  /** An empty answer, or a failed first page with nothing shown, shows the empty view. */
+  get showsEmptyView(): boolean {
+    return this.isEmpty === true || (this.failed && this.dataList.length === 0);
+  }
+
   override onInit(): void {
     void this.onRefresh();
   }

@@ -316,7 +316,7 @@ const TableList = observer(function TableList({
       onLoad={c.onLoadMore}
       // A first page that failed can be pulled again.
       onRefresh={c.failed ? c.onRefresh : undefined}
-      isEmptyData={c.isEmpty === true || (c.failed && c.dataList.length === 0)}
+      isEmptyData={c.showsEmptyView}
       refreshOnStart={false}
     >
       <div data-list="series">
