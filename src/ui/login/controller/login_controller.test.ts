@@ -121,7 +121,8 @@ describe('code request and countdown', () => {
     expect(controller.countdown).toBe(60);
     expect(controller.isCounting).toBe(false);
     await controller.verifyLogin(STANDIN_VERIFICATION_CODE);
-    expect(await mentioning(LOGIN, bad)).toEqual([]);
+    // The whole field: five digits alone also turn up inside other tests' numbers and times.
+    expect(await mentioning(LOGIN, `"mobile":"${bad}"`)).toEqual([]);
   });
 });
 
