@@ -41,7 +41,7 @@ function hitAtCentres(targets: Locator): Promise<Array<{ label: string; hit: boo
 }
 
 /** The points of a 12 px grid over `area` at which the page finds something inside `part`. */
-function partHitsOver(page: Page, area: Locator, part: string): Promise<string[]> {
+function partHitsOver(area: Locator, part: string): Promise<string[]> {
   return area.evaluate((el, sel) => {
     const r = el.getBoundingClientRect();
     const hits: string[] = [];
@@ -80,7 +80,7 @@ test('with the range picker open, each day of the visible month is what a tap at
   expect(misses).toEqual([]);
   // Nothing of the page under it is found anywhere over the sheet.
   const panel = page.locator('.f-sheet-panel', { has: sheet });
-  expect(await partHitsOver(page, panel, '[data-page="DataPriceDetailPage"]')).toEqual([]);
+  expect(await partHitsOver(panel, '[data-page="DataPriceDetailPage"]')).toEqual([]);
 });
 
 test.describe('the watch list in manage mode', () => {
@@ -104,9 +104,9 @@ test.describe('the watch list in manage mode', () => {
     expect(await buttons.count()).toBeGreaterThanOrEqual(2);
     expect((await hitAtCentres(buttons)).filter((b) => !b.hit)).toEqual([]);
     const panel = page.locator('.f-sheet-panel', { has: sheet });
-    expect(await partHitsOver(page, panel, '[data-edit-bar]')).toEqual([]);
+    expect(await partHitsOver(panel, '[data-edit-bar]')).toEqual([]);
     // Beside the sheet the edit bar lies under the barrier too.
-    expect(await partHitsOver(page, bar, '[data-edit-bar]')).toEqual([]);
+    expect(await partHitsOver(bar, '[data-edit-bar]')).toEqual([]);
 
     // The name sheet over it: its confirm button too.
     await sheet.locator('[data-action="new-group"] [data-button]').click();
@@ -117,6 +117,6 @@ test.describe('the watch list in manage mode', () => {
     const confirm = nameSheet.locator('[data-action="submit-group-name"] [data-button]');
     expect((await hitAtCentres(confirm)).filter((b) => !b.hit)).toEqual([]);
     const namePanel = page.locator('.f-sheet-panel', { has: nameSheet });
-    expect(await partHitsOver(page, namePanel, '[data-edit-bar]')).toEqual([]);
+    expect(await partHitsOver(namePanel, '[data-edit-bar]')).toEqual([]);
   });
 });
