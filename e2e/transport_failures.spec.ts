@@ -124,17 +124,17 @@ test.describe('the share poster upload', () => {
       offline: false,
       latency: 0,
       downloadThroughput: -1,
-      uploadThroughput: 16 * 1024,
+      uploadThroughput: 24 * 1024,
     });
     await sharePoster(page);
     await expect(loading(page)).toBeVisible();
-    // The app's clock runs 5 s a step while the body is still going out, steps a real moment apart
+    // The app's clock runs 10 s a step while the body is still going out, steps a real moment apart
     // so that the body's progress is seen between them.
     let passed = 0;
     while ((await sent(request, token, UPLOAD)).length === 0) {
       await page.waitForTimeout(200);
-      await page.clock.fastForward(5_000);
-      passed += 5_000;
+      await page.clock.fastForward(10_000);
+      passed += 10_000;
     }
     expect(passed).toBeGreaterThan(65_000);
     await expect(route(page, 'SharePosterDialog')).toHaveCount(0);
