@@ -2,13 +2,57 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseException } from '../net/base_exception';
 import { HttpManager } from '../net/http_manager';
-import { ClientCode, clientCodeOf, clientException } from '../net/client_error';
-import { HttpError } from '../net/http_error';
+import { HttpError, type HttpErrorKind } from '../net/http_error';
 import type { BaseData } from '../net/base_data';
 import { isSuccess } from './ext/base_data_ext';
+import { ftr } from './ext/ftr';
 import { LifecycleController } from './controller_registry';
 
-export { ClientCode, CLIENT_CODES, clientCodeOf, isClientCode } from '../net/client_error';
+/** The client's own failure codes, for failures that never produced an envelope. */
+export const ClientCode = {
+  other: '1000000',
+  noNetwork: '1000001',
+  connectionTimeout: '1000003',
+  sendTimeout: '1000004',
+  receiveTimeout: '1000005',
+  badCertificate: '1000006',
+  badResponse: '1000007',
+  connectionError: '1000008',
+  cancelled: '-1',
+} as const;
+
+/** Every client failure code, in the order the error view lists them. */
+export const CLIENT_CODES: readonly string[] = [
+  ClientCode.other,
+  ClientCode.noNetwork,
+  ClientCode.cancelled,
+  ClientCode.connectionTimeout,
+  ClientCode.sendTimeout,
+  ClientCode.receiveTimeout,
+  ClientCode.badCertificate,
+  ClientCode.badResponse,
+  ClientCode.connectionError,
+];
+
+export function isClientCode(code: string | undefined): boolean {
+  return code !== undefined && CLIENT_CODES.includes(code);
+}
+
+const CODE_OF_KIND: Record<HttpErrorKind, string> = {
+  connectionTimeout: ClientCode.connectionTimeout,
+  sendTimeout: ClientCode.sendTimeout,
+  receiveTimeout: ClientCode.receiveTimeout,
+  badCertificate: ClientCode.badCertificate,
+  badResponse: ClientCode.badResponse,
+  cancel: ClientCode.cancelled,
+  connectionError: ClientCode.connectionError,
+  unknown: ClientCode.cancelled,
+};
+
+/** The client code of a failure of the HTTP client. */
+export function clientCodeOf(kind: HttpErrorKind): string {
+  return CODE_OF_KIND[kind];
+}
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Constructor<T = object> = abstract new (...args: any[]) => T;
@@ -61,9 +105,10 @@ export function BaseControllerMixin<TBase extends Constructor>(Base: TBase) {
       try {
         envelope = await request;
       } catch (e) {
+        const fail = ftr()?.network_request_fail ?? '';
         if (e instanceof BaseException) storeError(this, e);
-        else
-          storeError(this, clientException(e instanceof HttpError ? clientCodeOf(e.kind) : ClientCode.other));
+        else if (e instanceof HttpError) this.requestFail(clientCodeOf(e.kind), fail);
+        else this.requestFail(ClientCode.other, fail);
         return undefined;
       }
       if (!isSuccess(envelope)) storeError(this, new BaseException(envelope?.code, envelope?.message ?? ''));

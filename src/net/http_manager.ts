@@ -2,11 +2,11 @@
 // rule, the envelope and the app-wide error rules.
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { isSuccess } from '../common/ext/base_data_ext';
+import { ftr } from '../common/ext/ftr';
 import { appSettings } from '../config/settings';
 import { dismissLoading, showLoading, showToastCustom } from '../widget/overlay/overlay_store';
 import { BaseData } from './base_data';
 import { BaseException } from './base_exception';
-import { clientCodeOf, clientException } from './client_error';
 import { Connectivity } from './connectivity';
 import { HttpError } from './http_error';
 import { httpSession } from './http_session';
@@ -293,7 +293,7 @@ export class HttpManager {
   #catchRule(e: unknown): void {
     if (e instanceof HttpError) {
       // The client's own text in the interface language, not the transport's English words.
-      if (e.kind !== 'cancel') this.#dealError(clientException(clientCodeOf(e.kind)));
+      if (e.kind !== 'cancel') showToast(ftr()?.network_request_fail);
     } else if (e instanceof BaseException) {
       this.#dealError(e);
     } else {

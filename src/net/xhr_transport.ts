@@ -46,27 +46,29 @@ export const xhrTransport: AxiosAdapter = (config) =>
     const limit = config.timeout ?? 0;
     const signal = config.signal as AbortSignal | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let phase: 'connect' | 'send' | 'receive' = 'connect';
+    // Connecting until the body moves or the headers come; receiving once the body is sent or the
+    // headers have come.
+    let receiving = false;
     let settled = false;
 
     const finish = (): boolean => {
       if (settled) return false;
       settled = true;
-      if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(timer);
       signal?.removeEventListener('abort', onAbort);
       return true;
     };
     const fail = (error: unknown): void => {
       if (finish()) reject(error);
     };
-    const startClock = (next: 'connect' | 'receive'): void => {
-      phase = next;
-      if (timer !== undefined) clearTimeout(timer);
+    const startClock = (answer: boolean): void => {
+      receiving = answer;
+      clearTimeout(timer);
       if (limit <= 0) return;
       timer = setTimeout(() => {
         const message = config.timeoutErrorMessage || `timeout of ${limit}ms exceeded`;
         const error = Object.assign(new AxiosError(message, AxiosError.ETIMEDOUT, config, xhr), {
-          receiving: next === 'receive',
+          receiving: answer,
         });
         fail(error);
         xhr.abort();
@@ -88,18 +90,15 @@ export const xhrTransport: AxiosAdapter = (config) =>
     xhr.responseType = binary ? (config.responseType as 'arraybuffer' | 'blob') : 'text';
 
     xhr.onreadystatechange = () => {
-      if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) startClock('receive');
+      if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) startClock(true);
     };
     if (config.data !== undefined && config.data !== null) {
       // The body moving means the connection is made: no clock while it goes out.
       xhr.upload.onprogress = () => {
-        if (phase !== 'connect') return;
-        phase = 'send';
-        clearTimeout(timer);
-        timer = undefined;
+        if (!receiving) clearTimeout(timer);
       };
       xhr.upload.onload = () => {
-        if (phase !== 'receive') startClock('receive');
+        if (!receiving) startClock(true);
       };
     }
     xhr.onload = () => {
@@ -130,7 +129,7 @@ export const xhrTransport: AxiosAdapter = (config) =>
     xhr.onabort = () => fail(new AxiosError('Request aborted', AxiosError.ECONNABORTED, config, xhr));
     signal?.addEventListener('abort', onAbort);
 
-    startClock('connect');
+    startClock(false);
     xhr.send((config.data as XMLHttpRequestBodyInit | undefined) ?? null);
   });
 
