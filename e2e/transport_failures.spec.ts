@@ -75,11 +75,14 @@ test.describe('a transport failure toasts the client text in Chinese', () => {
     const before = (await sent(request, token, DETAIL)).length;
     await openLink(page, OTHER_NEWS);
     await expect.poll(async () => (await sent(request, token, DETAIL)).length).toBe(before + 1);
-    await page.clock.fastForward(59_000);
+    // Sent a moment ago; from here on only the test moves the app's clock.
+    await page.clock.pauseAt(Date.now() + 100);
+    await page.clock.fastForward(55_000);
     await expect(toast(page)).toHaveCount(0);
-    await page.clock.fastForward(2_000);
+    await expect(loading(page)).toBeVisible();
+    await page.clock.fastForward(10_000);
     await expect(toast(page)).toHaveText('网络请求失败，请检查');
-    await expect(toast(page)).not.toContainText('timeout');
+    await expect(loading(page)).toHaveCount(0);
   });
 });
 
@@ -119,25 +122,26 @@ test.describe('the share poster upload', () => {
     await openArticle(page, token);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
-    // Some seconds on the wire for the poster.
+    // Several seconds on the wire for the poster.
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: 0,
       downloadThroughput: -1,
-      uploadThroughput: 24 * 1024,
+      uploadThroughput: 12 * 1024,
     });
     await sharePoster(page);
     await expect(loading(page)).toBeVisible();
-    // The app's clock runs 10 s a step while the body is still going out, steps a real moment apart
-    // so that the body's progress is seen between them.
+    // A real moment for the body's first progress to reach the page; then 80 s pass on the app's
+    // clock, past both limits, while the body is still going out.
+    await page.waitForTimeout(500);
     let passed = 0;
-    while ((await sent(request, token, UPLOAD)).length === 0) {
+    while (passed < 80_000 && (await sent(request, token, UPLOAD)).length === 0) {
+      await page.clock.fastForward(20_000);
+      passed += 20_000;
       await page.waitForTimeout(200);
-      await page.clock.fastForward(10_000);
-      passed += 10_000;
     }
-    expect(passed).toBeGreaterThan(65_000);
-    await expect(route(page, 'SharePosterDialog')).toHaveCount(0);
+    expect(passed).toBe(80_000);
+    await expect(route(page, 'SharePosterDialog')).toHaveCount(0, { timeout: 100_000 });
     await expect.poll(async () => (await shellArgs(page, 'share.share')).length).toBe(1);
     await expect(page.getByText('网络请求失败，请检查')).toHaveCount(0);
   });
