@@ -167,6 +167,44 @@ test.describe('navigator', () => {
     await tapButton(dialog, 'Yes');
     await expect(page.locator('#outside-view')).toHaveAttribute('data-result', 'yes');
   });
+
+  for (const [opener, testId] of [
+    ['Open dialog', 'dialog'],
+    ['Open sheet', 'sheet'],
+  ] as const) {
+    test(`a ${testId} lies above the raised parts of the page under it`, async ({ page }) => {
+      // A pinned header and a fixed bar of the page, raised as high as a z-index goes.
+      await pageRoot(page, 'HomePage').evaluate((route) => {
+        const body = route.querySelector('[data-page-body]')!;
+        for (const css of [
+          'position:sticky;top:0;height:400px;z-index:2147483647;background:red',
+          'position:fixed;left:0;right:0;bottom:0;height:400px;z-index:2147483647;background:blue',
+        ]) {
+          const part = document.createElement('div');
+          part.dataset.raised = '';
+          part.style.cssText = css;
+          body.prepend(part);
+        }
+      });
+      // They cover the page's own buttons.
+      await page.getByRole('button', { name: opener, exact: true }).dispatchEvent('click');
+      const modal = page.getByTestId(testId);
+      await expect(page.locator('[data-route][data-phase="active"]')).toHaveCount(2);
+      // Hit testing passes through the inert page: with that lifted, a hit is what is painted on top.
+      await pageRoot(page, 'HomePage').evaluate((route) => ((route as HTMLElement).inert = false));
+      const found = await modal.getByRole('button').evaluateAll((buttons) =>
+        buttons.map((b) => {
+          const r = b.getBoundingClientRect();
+          return b.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+        }),
+      );
+      expect(found.length).toBeGreaterThan(0);
+      expect(found.every(Boolean)).toBe(true);
+      // Beside the modal the barrier covers them too.
+      const barrier = await page.evaluate(() => document.elementFromPoint(2, 2)?.closest('[data-raised]'));
+      expect(barrier).toBeNull();
+    });
+  }
 });
 
 async function scrollListTo(page: Page, top: number | 'end'): Promise<void> {

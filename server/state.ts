@@ -132,6 +132,8 @@ export class UserStore {
 
 /** The fixed code every verification request gets in the stand-in (no SMS or mail goes out). */
 export const VERIFICATION_CODE = '123456';
+/** The seeded accounts' password: only letters and digits, as the password field lets one type. */
+export const SEED_PASSWORD = 'Passw0rd';
 /** A one-tap token that always stands for the seeded domestic user's phone. */
 export const DEV_ONE_TAP_TOKEN = 'dev-one-tap-token';
 
@@ -178,7 +180,7 @@ export class State {
       id: '10001',
       phone: '13800138000',
       email: 'analyst@example.com',
-      password: 'Passw0rd!',
+      password: SEED_PASSWORD,
       nickName: '煤市分析师',
       customerClassify: 1,
       avatar: 'preset_1.png',
@@ -188,7 +190,7 @@ export class State {
     this.users.set('10002', {
       id: '10002',
       email: 'trader@example.com',
-      password: 'Passw0rd!',
+      password: SEED_PASSWORD,
       nickName: 'Coal Trader',
       customerClassify: 2,
       avatar: 'preset_4.png',
@@ -199,6 +201,18 @@ export class State {
         region: 'SG',
         industryId: '3',
       },
+    });
+    // A domestic account without any subscription: what a signed-in reader without membership sees.
+    this.users.set('10003', {
+      id: '10003',
+      phone: '13800138001',
+      email: 'visitor@example.com',
+      password: SEED_PASSWORD,
+      nickName: '体验用户',
+      customerClassify: 1,
+      avatar: 'preset_2.png',
+      createTime: new Date(NEWS_ANCHOR - 30 * DAY),
+      profile: { companyName: '示例贸易有限公司', position: '采购', region: 'CN', industryId: '2' },
     });
     // Fixed tokens so tests can sign in without going through a login road.
     this.tokens.set('test-token-cn', '10001');

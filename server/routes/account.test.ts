@@ -1,7 +1,7 @@
 // The four sign-in grants, verification codes, both registrations and the password reset.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { passwordCipher } from '../cipher.ts';
-import { DEV_ONE_TAP_TOKEN, VERIFICATION_CODE } from '../state.ts';
+import { DEV_ONE_TAP_TOKEN, SEED_PASSWORD, VERIFICATION_CODE } from '../state.ts';
 import { codeOf, startTestServer, type TestServer } from '../testing.ts';
 
 let server: TestServer;
@@ -31,9 +31,10 @@ describe('password grant', () => {
     ['phone number', '13800138000', '10001'],
     ['mail address', 'Trader@Example.com', '10002'],
     ['user name', '煤市分析师', '10001'],
+    ['the phone number of the account without membership', '13800138001', '10003'],
   ])('signs in by %s and the token belongs to that user', async (_what, username, id) => {
     const e = await server.call('POST', LOGIN, {
-      body: { username, password: enc('Passw0rd!'), grantType: 'password' },
+      body: { username, password: enc(SEED_PASSWORD), grantType: 'password' },
     });
     expect(codeOf(e)).toBe(200);
     expect((await userOf(String(e.data))).id).toBe(id);
@@ -41,11 +42,11 @@ describe('password grant', () => {
 
   it.each([
     ['a wrong password', { username: '13800138000', password: enc('Wrong-pass1') }, 400],
-    ['an unknown account', { username: 'nobody@example.com', password: enc('Passw0rd!') }, 400],
-    ['a password in the clear', { username: '13800138000', password: 'Passw0rd!' }, 400],
+    ['an unknown account', { username: 'nobody@example.com', password: enc(SEED_PASSWORD) }, 400],
+    ['a password in the clear', { username: '13800138000', password: SEED_PASSWORD }, 400],
     ['a password under another key', { username: '13800138000', password: 'q5m4Vb9Hn2jbdbwuGQ1XWg==' }, 400],
     ['no password', { username: '13800138000' }, 400],
-    ['a number as user name', { username: 13800138000, password: enc('Passw0rd!') }, 400],
+    ['a number as user name', { username: 13800138000, password: enc(SEED_PASSWORD) }, 400],
   ])('refuses %s', async (_what, body, code) => {
     const e = await server.call('POST', LOGIN, { body: { ...body, grantType: 'password' } });
     expect(codeOf(e)).toBe(code);
@@ -231,7 +232,7 @@ describe('registration and password reset', () => {
       server.call('POST', LOGIN, {
         body: { username: '13800138000', password: enc(password), grantType: 'password' },
       });
-    expect(codeOf(await login('Passw0rd!'))).toBe(400);
+    expect(codeOf(await login(SEED_PASSWORD))).toBe(400);
     expect(codeOf(await login('N3w-Passw0rd'))).toBe(200);
   });
 });

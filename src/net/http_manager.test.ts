@@ -249,11 +249,6 @@ describe('error rules', () => {
     },
   );
 
-  it('a bad HTTP status toasts the client message and yields nothing', async () => {
-    expect(await answered('{}', { status: 503 })).toBeUndefined();
-    expect(toasts).toEqual(['Request failed with status code 503']);
-  });
-
   it('lets failures through with interceptCatch false, without overlay or toast', async () => {
     const err = await answered('{}', { status: 500 }, false).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(HttpError);
@@ -263,10 +258,8 @@ describe('error rules', () => {
     expect(loading).toEqual([]);
   });
 
-  it('a connection failure toasts and yields nothing; uncaught it is a connectionError', async () => {
+  it('a connection failure let through is a connectionError', async () => {
     const closed = 'http://127.0.0.1:9/api/nothing-listens-here';
-    expect(await http.get(closed)).toBeUndefined();
-    expect(toasts).toHaveLength(1);
     const err = await http.get(closed, { interceptCatch: false }).catch((e: unknown) => e);
     expect((err as HttpError).kind).toBe('connectionError');
   });
@@ -376,5 +369,34 @@ describe('upload', () => {
   it('an empty image fails before any request and without the overlay', async () => {
     await expect(http.uploadFile(new Uint8Array(0), 'empty.png')).rejects.toThrow(/empty image/);
     expect(loading).toEqual([]);
+  });
+});
+
+// Texts load here for the rest of the file: the no-network test above runs before any is loaded.
+describe.each([
+  ['zh_CN', '网络请求失败，请检查'],
+  ['en_US', 'Network request failed, please check'],
+])('a transport failure in %s', (language, text) => {
+  const closed = 'http://127.0.0.1:9/api/nothing-listens-here';
+  it.each([
+    ['a bad HTTP status', () => answered('{}', { status: 503 })],
+    ['a refused connection', () => http.get(closed)],
+    [
+      'no answer within the time-out',
+      async () => {
+        const limit = http.client.defaults.timeout;
+        http.client.defaults.timeout = 50;
+        try {
+          return await answered(okBody(), { delayMs: 400 });
+        } finally {
+          http.client.defaults.timeout = limit;
+        }
+      },
+    ],
+  ])('%s toasts the client text of that language and yields nothing', async (_what, send) => {
+    await S.load(language);
+    expect(await send()).toBeUndefined();
+    expect(toasts).toEqual([text]);
+    expect(loading).toEqual([true, false]);
   });
 });

@@ -2,6 +2,7 @@
 // rule, the envelope and the app-wide error rules.
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { isSuccess } from '../common/ext/base_data_ext';
+import { ftr } from '../common/ext/ftr';
 import { appSettings } from '../config/settings';
 import { dismissLoading, showLoading, showToastCustom } from '../widget/overlay/overlay_store';
 import { BaseData } from './base_data';
@@ -84,9 +85,9 @@ function showToast(text: string | undefined): void {
   if (text) showToastCustom(text);
 }
 
-/** Whether the answer's headers had arrived when the request failed (browser XHR or Node request). */
-function headersArrived(e: AxiosError): boolean {
-  if (isTransportTimeout(e)) return e.headersArrived;
+/** Whether the answer was under way when the request failed (browser XHR or Node request). */
+function answerUnderWay(e: AxiosError): boolean {
+  if (isTransportTimeout(e)) return e.receiving;
   const request = e.request as { readyState?: unknown; res?: unknown } | undefined;
   if (typeof request?.readyState === 'number') return request.readyState >= 2;
   return request?.res !== undefined && request?.res !== null;
@@ -102,9 +103,9 @@ export function toHttpError(e: unknown): unknown {
   if (code === AxiosError.ERR_CANCELED) return new HttpError('cancel', message, undefined, e);
   if (e.response) return new HttpError('badResponse', message, e.response.status, e);
   if (code === AxiosError.ETIMEDOUT) {
-    // No answer headers in time is a connection time-out; an answer whose body did not complete, a
-    // receive time-out.
-    const kind = headersArrived(e) ? 'receiveTimeout' : 'connectionTimeout';
+    // No connection in time is a connection time-out; an answer that did not complete in time after
+    // its headers (or after the body was sent), a receive time-out.
+    const kind = answerUnderWay(e) ? 'receiveTimeout' : 'connectionTimeout';
     return new HttpError(kind, message, undefined, e);
   }
   if (CERT_CODES.has(code)) return new HttpError('badCertificate', message, undefined, e);
@@ -223,8 +224,8 @@ export class HttpManager {
     form.append('fileName', fileName);
     form.append('file', new Blob([jpeg as BlobPart], { type: 'image/jpeg' }), fileName);
     form.append('pathType', '01');
-    // No time limit: a poster on a slow link may take longer than any limit to send.
-    return this.#safeRequest(() => this.client.post<string>(UPLOAD_PATH, form, { timeout: 0 }), {
+    // The client's limits hold; sending itself has none (see xhr_transport.ts).
+    return this.#safeRequest(() => this.client.post<string>(UPLOAD_PATH, form), {
       interceptCatch: true,
       needCheckLoginState: false,
       needLoading: true,
@@ -292,7 +293,8 @@ export class HttpManager {
 
   #catchRule(e: unknown): void {
     if (e instanceof HttpError) {
-      if (e.kind !== 'cancel') showToast(e.message);
+      // The client's own text in the interface language, not the transport's English words.
+      if (e.kind !== 'cancel') showToast(ftr()?.network_request_fail);
     } else if (e instanceof BaseException) {
       this.#dealError(e);
     } else {

@@ -23,6 +23,10 @@ class ScriptedXhr {
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   onabort: (() => void) | null = null;
+  readonly upload: { onprogress: (() => void) | null; onload: (() => void) | null } = {
+    onprogress: null,
+    onload: null,
+  };
 
   constructor() {
     ScriptedXhr.last = this;
@@ -46,6 +50,15 @@ class ScriptedXhr {
   response: unknown = null;
   getAllResponseHeaders(): string {
     return 'content-type: application/json\r\n';
+  }
+  /** Part of the request body has gone out. */
+  bodyMoves(): void {
+    this.upload.onprogress?.();
+  }
+  /** All of the request body has gone out. */
+  bodySent(): void {
+    this.upload.onprogress?.();
+    this.upload.onload?.();
   }
   headersArrive(status = 200): void {
     this.status = status;
@@ -124,10 +137,57 @@ describe('the browser transport keeps two clocks', () => {
     expect(xhr.aborted).toBe(expected.endsWith('Timeout'));
   });
 
-  it('sets no limit when the time-out is 0 (uploads)', async () => {
+  // [what happens, body moving from (s), body sent at (s), headers at (s), answer at (s), outcome, decided at (s)]
+  it.each([
+    ['an upload whose body never starts', null, null, null, null, 'connectionTimeout', 60],
+    ['a slow upload moving for 10 min, answered in time', 1, 600, 630, 640, 'done', 640],
+    ['an upload answered by no headers within 60 s of its end', 1, 600, null, null, 'receiveTimeout', 660],
+    [
+      'an upload whose answer is not complete 60 s after its headers',
+      1,
+      600,
+      610,
+      null,
+      'receiveTimeout',
+      670,
+    ],
+  ] as const)('%s', async (_what, movingAt, sentAt, headersAt, answerAt, expected, decidedAt) => {
     const form = new FormData();
     form.append('fileName', 'poster.jpg');
-    const seen = outcome(client().post('/api/upload', form, { timeout: 0 }));
+    const seen = outcome(client().post('/api/upload', form));
+    const xhr = ScriptedXhr.last!;
+    let t = 0;
+    const until = async (s: number) => {
+      // While the body moves, it keeps telling so.
+      for (; t < s - 1; t++) {
+        await vi.advanceTimersByTimeAsync(1000);
+        if (movingAt !== null && t + 1 >= movingAt && (sentAt === null || t + 1 < sentAt)) xhr.bodyMoves();
+      }
+      await vi.advanceTimersByTimeAsync(1000 - 1);
+      expect(seen.value).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      t = s;
+    };
+    for (const [at, step] of [
+      [sentAt, () => xhr.bodySent()],
+      [headersAt, () => xhr.headersArrive()],
+      [answerAt, () => xhr.bodyArrives('done')],
+    ] as const) {
+      if (at === null) break;
+      await until(at);
+      step();
+    }
+    if (answerAt === null) await until(decidedAt);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.value).toBe(expected);
+    expect(t).toBe(decidedAt);
+    // The browser writes the form's content type with its boundary.
+    expect(xhr.headers['content-type']).toBeUndefined();
+    expect(xhr.body).toBe(form);
+  });
+
+  it('sets no limit at all when the time-out is 0', async () => {
+    const seen = outcome(client().get('/api/x', { timeout: 0 }));
     const xhr = ScriptedXhr.last!;
     await vi.advanceTimersByTimeAsync(10 * 60_000);
     xhr.headersArrive();
@@ -135,9 +195,6 @@ describe('the browser transport keeps two clocks', () => {
     xhr.bodyArrives('done');
     await vi.advanceTimersByTimeAsync(0);
     expect(seen.value).toBe('done');
-    // The browser writes the form's content type with its boundary.
-    expect(xhr.headers['content-type']).toBeUndefined();
-    expect(xhr.body).toBe(form);
   });
 });
 

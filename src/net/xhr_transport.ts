@@ -1,6 +1,8 @@
 // The HTTP client's transport in the browser. Axios's own browser transports run one clock from the
-// start of a request; this client has two: the answer's headers must come within the time-out, and
-// its body must be complete within the time-out after them. A time-out of 0 sets no limit (uploads).
+// start of a request; this client has two: the connection must be made within the time-out (the
+// answer's headers, or the body starting to go out), and the answer must be complete within the
+// time-out after its headers, or after the body was sent. Sending itself has no limit, so a slow but
+// moving upload ends. A time-out of 0 sets no limit at all.
 // Only what the app uses is here: text or binary answers, JSON or form bodies, an abort signal.
 // Every axios client of the app is made by createAxios, which puts this transport in.
 import axios, {
@@ -14,11 +16,14 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-/** A time-out error says in which phase it came, for the client's two time-out kinds. */
-export type TransportTimeoutError = AxiosError & { readonly headersArrived: boolean };
+/**
+ * A time-out error says in which phase it came, for the client's two time-out kinds: `receiving`
+ * once the connection was made and the answer was awaited.
+ */
+export type TransportTimeoutError = AxiosError & { readonly receiving: boolean };
 
 export function isTransportTimeout(e: unknown): e is TransportTimeoutError {
-  return e instanceof AxiosError && typeof (e as { headersArrived?: unknown }).headersArrived === 'boolean';
+  return e instanceof AxiosError && typeof (e as { receiving?: unknown }).receiving === 'boolean';
 }
 
 function failedStatusCode(status: number): string {
@@ -41,25 +46,29 @@ export const xhrTransport: AxiosAdapter = (config) =>
     const limit = config.timeout ?? 0;
     const signal = config.signal as AbortSignal | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // Connecting until the body moves or the headers come; receiving once the body is sent or the
+    // headers have come.
+    let receiving = false;
     let settled = false;
 
     const finish = (): boolean => {
       if (settled) return false;
       settled = true;
-      if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(timer);
       signal?.removeEventListener('abort', onAbort);
       return true;
     };
     const fail = (error: unknown): void => {
       if (finish()) reject(error);
     };
-    const startClock = (headersArrived: boolean): void => {
-      if (timer !== undefined) clearTimeout(timer);
+    const startClock = (answer: boolean): void => {
+      receiving = answer;
+      clearTimeout(timer);
       if (limit <= 0) return;
       timer = setTimeout(() => {
         const message = config.timeoutErrorMessage || `timeout of ${limit}ms exceeded`;
         const error = Object.assign(new AxiosError(message, AxiosError.ETIMEDOUT, config, xhr), {
-          headersArrived,
+          receiving: answer,
         });
         fail(error);
         xhr.abort();
@@ -83,6 +92,15 @@ export const xhrTransport: AxiosAdapter = (config) =>
     xhr.onreadystatechange = () => {
       if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) startClock(true);
     };
+    if (config.data !== undefined && config.data !== null) {
+      // The body moving means the connection is made: no clock while it goes out.
+      xhr.upload.onprogress = () => {
+        if (!receiving) clearTimeout(timer);
+      };
+      xhr.upload.onload = () => {
+        if (!receiving) startClock(true);
+      };
+    }
     xhr.onload = () => {
       const response: AxiosResponse = {
         data: binary ? xhr.response : xhr.responseText,

@@ -257,17 +257,20 @@ function PageFrame({ hooks, children }: { hooks: BaseStateHooks; children: React
       />
     );
   }
+  const resize = hooks.resizeToAvoidBottomInset ?? true;
   return (
     <div
       data-scaffold=""
       data-mob-page={hooks.mobPageName}
-      data-resize-to-avoid-bottom-inset={hooks.resizeToAvoidBottomInset ?? true}
+      data-resize-to-avoid-bottom-inset={resize}
       style={{
         position: 'relative',
         display: 'flex',
         flexDirection: 'column',
         width: '100%',
-        height: '100%',
+        // The web view shrinks above the keyboard; a page that asks not to resize keeps its height,
+        // its lower part under the keyboard.
+        height: resize ? '100%' : KeyboardUtil.heightWithoutKeyboard(),
         background: hooks.backgroundColor ?? FColors.white,
       }}
     >
