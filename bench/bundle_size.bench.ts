@@ -9,8 +9,8 @@ import { gzipSync } from 'node:zlib';
 import { ensureBuilt, launchChromium, phoneContext, root, startStandIn } from './support';
 
 const dist = process.env.BENCH_DIST ?? join(root, 'dist');
-/** Gzipped JavaScript + CSS fetched until the main page, at most. */
-const BUDGET_KIB = 180;
+/** Gzipped JavaScript + CSS fetched until the consent dialog, and until the main page, at most. */
+const BUDGET_KIB = 170;
 
 const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
 const gzipped = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length;
@@ -84,6 +84,7 @@ try {
   report(
     'to the consent dialog (first start)',
     await loadUntil(browser, origin, '[data-dialog="AppAgreementDialog"]', {}),
+    BUDGET_KIB,
   );
   report(
     'to the main page (consent stored)',
