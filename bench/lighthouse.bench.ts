@@ -4,7 +4,7 @@
 // each on a fresh profile; the median of the score, LCP and TBT.
 import lighthouse, { type Flags } from 'lighthouse';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from '../scripts/chromium_path';
@@ -77,6 +77,8 @@ async function once(url: string): Promise<Run> {
     const result = await lighthouse(url, flags);
     if (!result) throw new Error('Lighthouse gave no result');
     const lhr = result.lhr;
+    // LIGHTHOUSE_REPORT=<file> keeps the last run's whole report, for a look at its audits.
+    if (process.env.LIGHTHOUSE_REPORT) writeFileSync(process.env.LIGHTHOUSE_REPORT, JSON.stringify(lhr));
     const score = Math.round((lhr.categories.performance.score ?? 0) * 100);
     const lcp = lhr.audits['largest-contentful-paint'].numericValue ?? NaN;
     const tbt = lhr.audits['total-blocking-time'].numericValue ?? NaN;
