@@ -67,6 +67,14 @@ async function consentToMain(browser: Browser, origin: string): Promise<number> 
   return ms;
 }
 
+async function until(check: () => Promise<boolean>, timeoutMs = 60_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('the main page did not show');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 /** One later start: the heap once the main page is up and the start's work has ended. */
 async function heapAtMain(browser: Browser, origin: string): Promise<number> {
   const context = await phoneContext(browser, { locale: 'zh-CN' });
@@ -74,7 +82,8 @@ async function heapAtMain(browser: Browser, origin: string): Promise<number> {
   const cdp = await throttle(context, page);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_agree_app_agreement', 'true'));
   await page.goto(origin + '/');
-  await page.waitForSelector(MAIN, { timeout: 60_000 });
+  // Plain evaluations only: Playwright's selector engine, once injected, would weigh in the heap.
+  await until(() => page.evaluate((main) => document.querySelector(main) !== null, MAIN));
   await page.waitForLoadState('networkidle');
   // Past the idle time after the first paint (and what it fetches), then quiet again.
   await page.waitForTimeout(4000);

@@ -18,7 +18,8 @@ import { LazyTab, prefetchWhenIdle, WhenLoaded } from './lazy_tab';
 import { MainTabPages } from './main_tab_pages';
 import { checkNewVersion } from './version_check';
 
-// The home tab comes with the start-up bundle; the other four are chunks fetched at idle time.
+// The home tab comes with the start-up bundle; the other four are chunks fetched at idle time
+// (their module paths are the build's names for them, see vite.config.ts).
 const NewsTab = lazyPage(() => import('../news/news_page'), 'NewsPage');
 const DiscoverTab = lazyPage(() => import('../discover/discover_main_page'), 'DiscoverMainPage');
 const PriceDataTab = lazyPage(() => import('../price_data/price_data_main_page'), 'PriceDataMainPage');
@@ -114,7 +115,13 @@ export function MainPage() {
     base.subscriptions.push(stop);
     void checkNewVersion().catch(() => undefined);
     base.subscriptions.push(
-      prefetchWhenIdle([NewsTab, DiscoverTab, PriceDataTab, MenuTab, WatchListEditBar]),
+      prefetchWhenIdle([
+        { loader: NewsTab, module: 'src/ui/news/news_page.tsx' },
+        { loader: DiscoverTab, module: 'src/ui/discover/discover_main_page.tsx' },
+        { loader: PriceDataTab, module: 'src/ui/price_data/price_data_main_page.tsx' },
+        { loader: MenuTab, module: 'src/ui/mine/menu_page.tsx' },
+        { loader: WatchListEditBar, module: 'src/ui/price_data/self_selector/main_watch_list_edit_bar.tsx' },
+      ]),
     );
     // Should the idle fetch fail, the edit bar still comes with the data/price tab's own fetch.
     void PriceDataTab.whenLoaded().then(() => WatchListEditBar.load().catch(() => undefined));
