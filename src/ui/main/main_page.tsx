@@ -16,7 +16,9 @@ import { HomePage } from '../home/home_page';
 import { MainController, MainTab } from './main_controller';
 import { LazyTab, prefetchWhenIdle, WhenLoaded } from './lazy_tab';
 import { MainTabPages } from './main_tab_pages';
+import { releasePreloadedImages, TAB_ICONS } from './main_page_images';
 import { checkNewVersion } from './version_check';
+import { afterNextPaint } from '../../utils/later_chunk';
 
 // The home tab comes with the start-up bundle; the other four are chunks fetched at idle time
 // (their module paths are the build's names for them, see vite.config.ts).
@@ -32,14 +34,6 @@ const WatchListEditBar = lazyPage(
 
 /** Footprint of the data/price tab: relation id "-1", relation type 4 (price and data series). */
 const DATA_PRICE_FOOTPRINT = { relationId: '-1', relationType: 4 } as const;
-
-const ICONS = [
-  'assets/images/ic_tab_home1.svg',
-  'assets/images/ic_tab_information1.svg',
-  'assets/images/ic_tab_discover.svg',
-  'assets/images/ic_tab_price_data1.svg',
-  'assets/images/ic_tab_menu1.svg',
-];
 
 export function MainPage() {
   const s = useS();
@@ -74,7 +68,7 @@ export function MainPage() {
     s.tabDiscover,
     s.tabDataPrice,
     s.tabMenu,
-  ].map((label, i) => ({ label, icon: ICONS[i] }));
+  ].map((label, i) => ({ label, icon: TAB_ICONS[i] }));
 
   const base = useBaseState({
     canPopPage: false,
@@ -114,6 +108,8 @@ export function MainPage() {
     });
     base.subscriptions.push(stop);
     void checkNewVersion().catch(() => undefined);
+    // The page's own pictures now hold what the wait before it loaded.
+    afterNextPaint(releasePreloadedImages);
     base.subscriptions.push(
       prefetchWhenIdle([
         { loader: NewsTab, module: 'src/ui/news/news_page.tsx' },
