@@ -97,14 +97,19 @@ function chunkOf(
  * compiled, not run).
  */
 function startFetches(): Plugin {
+  let base = '/';
   return {
     name: 'start-fetches',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         const bundle = ctx.bundle;
-        if (!bundle) return [];
+        // The app's page only (the test harness pages start otherwise).
+        if (!bundle || !ctx.path.endsWith('/index.html')) return [];
         const entry = ctx.chunk;
         const already = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
         const files = new Set<string>();
@@ -116,6 +121,15 @@ function startFetches(): Plugin {
         }
         const dialog = chunkOf(bundle, (id) => CONSENT_DIALOG.test(id));
         const dialogFiles = dialog ? filesOf(bundle, dialog).filter((f) => !already.has(f)) : [];
+        // Its style sheets too: the import of a chunk waits for them, and the app would find them late.
+        const dialogCss = [
+          ...new Set(
+            dialogFiles.flatMap((f) => {
+              const c = bundle[f];
+              return c?.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : [];
+            }),
+          ),
+        ];
         const tables = Object.fromEntries(
           Object.entries(TEXT_TABLES).map(([lang, test]) => [
             lang,
@@ -124,25 +138,30 @@ function startFetches(): Plugin {
         );
         const links = [...files].map((f) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` },
           injectTo: 'head' as const,
         }));
         // The start language as the app decides it: the saved choice, else the system's.
         // The start language as the app decides it: the saved choice, else the system's. Only a
         // hint: should it guess wrong, the app fetches its table itself.
         const script =
-          `(function(){var t=${JSON.stringify(tables)},d=${JSON.stringify(dialogFiles)},v,n=navigator.language||'';` +
-          `function p(f){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';` +
-          `l.href='/'+f;document.head.appendChild(l)}` +
+          `(function(){var t=${JSON.stringify(tables)},d=${JSON.stringify(dialogFiles)},` +
+          `k=${JSON.stringify(dialogCss)},v,n=navigator.language||'';` +
+          `function p(f,r){var l=document.createElement('link');l.rel=r||'modulepreload';l.crossOrigin='';` +
+          `l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)}` +
           `try{v=JSON.parse(localStorage.getItem('CapacitorStorage.languageType'))}catch(e){}` +
           `var zh=typeof v==='string'?v.split('_').length<2||v==='zh_CN':/zh/.test(n)&&/CN/.test(n);` +
           `if(t[zh?'zh':'en'])p(t[zh?'zh':'en']);` +
           `try{v=localStorage.getItem('CapacitorStorage.is_agree_app_agreement')}catch(e){v=null}` +
-          `if(v!=='true')d.forEach(p)})();`;
+          `if(v!=='true'){d.forEach(function(f){p(f)});k.forEach(function(f){p(f,'stylesheet')})}})();`;
         return [...links, { tag: 'script', children: script, injectTo: 'head' as const }];
       },
     },
     generateBundle(_options, bundle) {
+      const users = Object.values(bundle).filter(
+        (c): c is Rolldown.OutputChunk => c.type === 'chunk' && c.code.includes(CHUNK_FILES_PLACEHOLDER),
+      );
+      if (!users.length) return;
       const map: Record<string, string[]> = {};
       for (const module of PREFETCHED_MODULES) {
         const chunk = chunkOf(bundle, (id) => id.endsWith(`/${module}`));
@@ -150,11 +169,7 @@ function startFetches(): Plugin {
         map[module] = filesOf(bundle, chunk);
       }
       const literal = new RegExp(`(["'\`])${CHUNK_FILES_PLACEHOLDER}\\1`, 'g');
-      for (const c of Object.values(bundle)) {
-        if (c.type === 'chunk' && c.code.includes(CHUNK_FILES_PLACEHOLDER)) {
-          c.code = c.code.replace(literal, JSON.stringify(JSON.stringify(map)));
-        }
-      }
+      for (const c of users) c.code = c.code.replace(literal, JSON.stringify(JSON.stringify(map)));
     },
   };
 }
