@@ -21,7 +21,7 @@ interface Run {
 }
 
 /** A headless Chromium on a fresh profile, with its DevTools port. */
-async function startChromium(): Promise<{ port: number; stop(): void }> {
+async function startChromium(): Promise<{ port: number; stop(): Promise<void> }> {
   const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'));
   const child = spawn(
     chromiumPath(),
@@ -39,9 +39,11 @@ async function startChromium(): Promise<{ port: number; stop(): void }> {
     ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
-  const stop = (): void => {
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async (): Promise<void> => {
     child.kill('SIGKILL');
-    rmSync(profile, { recursive: true, force: true });
+    await exited;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
   };
   const port = await new Promise<number>((resolve, reject) => {
     let text = '';
@@ -55,8 +57,8 @@ async function startChromium(): Promise<{ port: number; stop(): void }> {
       }
     });
     child.on('exit', () => reject(new Error('Chromium ended before it was ready')));
-  }).catch((e: unknown) => {
-    stop();
+  }).catch(async (e: unknown) => {
+    await stop();
     throw e;
   });
   return { port, stop };
@@ -84,7 +86,7 @@ async function once(url: string): Promise<Run> {
     const tbt = lhr.audits['total-blocking-time'].numericValue ?? NaN;
     return { score, lcp, tbt };
   } finally {
-    chrome.stop();
+    await chrome.stop();
   }
 }
 
