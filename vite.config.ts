@@ -106,10 +106,10 @@ function startFetches(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle;
         // The app's page only (the test harness pages start otherwise).
-        if (!bundle || !ctx.path.endsWith('/index.html')) return [];
+        if (!bundle || !ctx.path.endsWith('/index.html')) return html;
         const entry = ctx.chunk;
         const already = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
         const files = new Set<string>();
@@ -154,7 +154,19 @@ function startFetches(): Plugin {
           `if(t[zh?'zh':'en'])p(t[zh?'zh':'en']);` +
           `try{v=localStorage.getItem('CapacitorStorage.is_agree_app_agreement')}catch(e){v=null}` +
           `if(v!=='true'){d.forEach(function(f){p(f)});k.forEach(function(f){p(f,'stylesheet')})}})();`;
-        return [...links, { tag: 'script', children: script, injectTo: 'head' as const }];
+        // The app's own style sheet goes into the page: nothing holds back the first paint (the
+        // splash picture) until the app's code has come and run.
+        let page = html;
+        for (const css of entry?.viteMetadata?.importedCss ?? []) {
+          const asset = bundle[css];
+          if (asset?.type !== 'asset' || /url\(/.test(String(asset.source))) continue;
+          const link = new RegExp(`<link rel="stylesheet"[^>]*href="${base}${css}"[^>]*>`);
+          page = page.replace(link, () => `<style data-inlined="${css}">${String(asset.source)}</style>`);
+        }
+        return {
+          html: page,
+          tags: [...links, { tag: 'script', children: script, injectTo: 'head' as const }],
+        };
       },
     },
     generateBundle(_options, bundle) {
