@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { ensureBuilt, launchChromium, phoneContext, root, startStandIn, throttle, verdict } from './support';
 
 const GOAL_KIB = 40;
-const dist = join(root, 'dist');
+const files = process.env.BENCH_DIST ?? join(root, 'dist');
 const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
 
 interface Fetched {
@@ -29,14 +29,16 @@ async function fetchedSince(page: Page, mark: number): Promise<Fetched[]> {
   );
   return entries.map(({ url, size }) => {
     const path = new URL(url).pathname;
-    const file = join(dist, path);
+    const file = join(files, path);
     const inDist = path !== '/' && existsSync(file);
     return { path, bytes: inDist ? gzipSync(readFileSync(file), { level: 9 }).length : size };
   });
 }
 
-ensureBuilt();
-const server = await startStandIn();
+// BENCH_DIST=<dir> measures another build of the app (to compare two builds).
+const dist = process.env.BENCH_DIST;
+if (!dist) ensureBuilt();
+const server = await startStandIn(dist);
 const browser = await launchChromium();
 try {
   for (const language of ['zh_CN', 'en_US']) {

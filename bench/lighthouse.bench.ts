@@ -90,8 +90,10 @@ async function once(url: string): Promise<Run> {
   }
 }
 
-ensureBuilt();
-const server = await startStandIn();
+// BENCH_DIST=<dir> measures another build of the app (to compare two builds).
+const dist = process.env.BENCH_DIST;
+if (!dist) ensureBuilt();
+const server = await startStandIn(dist);
 const front = await gzipFront(server.origin);
 try {
   const runs: Run[] = [];

@@ -96,8 +96,10 @@ async function heapAtMain(browser: Browser, origin: string): Promise<number> {
   return usedSize / (1024 * 1024);
 }
 
-ensureBuilt();
-const server = await startStandIn();
+// BENCH_DIST=<dir> measures another build of the app (to compare two builds).
+const dist = process.env.BENCH_DIST;
+if (!dist) ensureBuilt();
+const server = await startStandIn(dist);
 const browser = await launchChromium(['--no-first-run', '--disable-background-networking']);
 try {
   const taps: number[] = [];
