@@ -9,8 +9,8 @@ import { gzipSync } from 'node:zlib';
 import { ensureBuilt, launchChromium, phoneContext, root, startStandIn } from './support';
 
 const dist = process.env.BENCH_DIST ?? join(root, 'dist');
-/** Gzipped JavaScript + CSS fetched until the main page, at most. */
-const BUDGET_KIB = 180;
+/** Gzipped JavaScript + CSS fetched until the consent dialog, and until the main page, at most. */
+const BUDGET_KIB = 170;
 
 const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
 const gzipped = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length;
@@ -56,11 +56,21 @@ async function loadUntil(
       .filter((p) => /\.(js|css)$/.test(p));
   });
   await context.close();
-  return [...new Set(paths)].map((path) => ({ path, gzip: gzipped(join(dist, path)) }));
+  // Style sheets the build wrote into the page itself count as fetched with it.
+  const inlined = [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/data-inlined="([^"]+)"/g)].map(
+    (m) => `/${m[1]}`,
+  );
+  return [...new Set([...paths, ...inlined])].map((path) => ({
+    path: inlined.includes(path) ? `${path} (in index.html)` : path,
+    gzip: gzipped(join(dist, path)),
+  }));
 }
 
 function report(title: string, files: Fetched[], budget?: number): void {
-  const sum = (ext: string) => files.filter((f) => f.path.endsWith(ext)).reduce((n, f) => n + f.gzip, 0);
+  const sum = (ext: string) =>
+    files
+      .filter((f) => f.path.replace(/ \(in index\.html\)$/, '').endsWith(ext))
+      .reduce((n, f) => n + f.gzip, 0);
   const js = sum('.js');
   const css = sum('.css');
   const verdict =
@@ -84,6 +94,7 @@ try {
   report(
     'to the consent dialog (first start)',
     await loadUntil(browser, origin, '[data-dialog="AppAgreementDialog"]', {}),
+    BUDGET_KIB,
   );
   report(
     'to the main page (consent stored)',

@@ -32,6 +32,8 @@ try {
     }, token);
     await page.goto(`${origin}/__harness/harness.html?case=pay_road`);
     await page.locator('[data-page="MainPage"]').waitFor();
+    // A user who taps a report on the main page has its cover on the screen.
+    if (settled) await page.locator('[data-view="ReportCovers"]').scrollIntoViewIfNeeded();
     if (settled)
       await page.evaluate(
         () =>

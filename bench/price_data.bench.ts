@@ -12,6 +12,13 @@ async function openTab(page: Page, base: string): Promise<void> {
   // The script runner names functions with a helper the page does not have.
   await page.addInitScript('window.__name = (f) => f;');
   await page.addInitScript(() => {
+    // The chart measures each first draw and takes the entry off the timeline at once: an
+    // observer still hears of every one.
+    const w = window as unknown as { __chartDraws: number[] };
+    w.__chartDraws = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntriesByName('data-price-chart-draw')) w.__chartDraws.push(e.duration);
+    }).observe({ type: 'measure' });
     localStorage.setItem('CapacitorStorage.is_agree_app_agreement', 'true');
     localStorage.setItem('CapacitorStorage.loginToken', JSON.stringify('test-token-cn'));
   });
@@ -51,16 +58,18 @@ async function chartDraws(page: Page): Promise<{ points: number; times: number[]
       .locator('td.rdp-day:not(.rdp-outside) button')
       .nth(today.getDate() - 1)
       .click();
-    const before = await page.evaluate(() => performance.getEntriesByName('data-price-chart-draw').length);
+    const before = await page.evaluate(
+      () => (window as unknown as { __chartDraws: number[] }).__chartDraws.length,
+    );
     await sheet.locator('[data-action="confirm-range"]').click();
     await page.waitForFunction(
-      (n) => performance.getEntriesByName('data-price-chart-draw').length > n,
+      (n) => (window as unknown as { __chartDraws: number[] }).__chartDraws.length > n,
       before,
       { timeout: 60_000 },
     );
     const last = await page.evaluate(() => {
-      const e = performance.getEntriesByName('data-price-chart-draw');
-      return e[e.length - 1].duration;
+      const e = (window as unknown as { __chartDraws: number[] }).__chartDraws;
+      return e[e.length - 1];
     });
     times.push(last);
     points = Number(await page.locator('[data-view="PriceDataDetailChart"]').getAttribute('data-points'));

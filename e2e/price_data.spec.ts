@@ -148,6 +148,14 @@ test.describe('recommended grids', () => {
 
 test.describe('series page', () => {
   test('history right true, false and absent decide header, table, rows, bar and touch', async ({ page }) => {
+    // Every chart's first draw is measured; the entries then leave the timeline, so it stays flat.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __draws: number };
+      w.__draws = 0;
+      new PerformanceObserver((list) => {
+        w.__draws += list.getEntriesByName('data-price-chart-draw').length;
+      }).observe({ type: 'measure' });
+    });
     await openTab(page, 'test-token-cn');
     const matrix: Array<[string, string, 'true' | 'false' | 'absent', boolean, boolean, boolean, boolean]> = [
       // series, grid, flag, date header + table header, rows, locked bar, touch
@@ -188,6 +196,15 @@ test.describe('series page', () => {
         .click();
       await expect(detail).toHaveCount(0);
     }
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __draws: number }).__draws))
+      .toBeGreaterThanOrEqual(3);
+    const left = await page.evaluate(() =>
+      [...performance.getEntriesByType('mark'), ...performance.getEntriesByType('measure')]
+        .map((e) => e.name)
+        .filter((name) => name.startsWith('data-price-chart-draw')),
+    );
+    expect(left).toEqual([]);
   });
 
   test('a confirmed range is sent as yyyy-MM-dd dates; the action toggles its sign', async ({

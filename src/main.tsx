@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LocaleTool } from './common/locale_tool';
 import { appSettings, SettingsError } from './config/settings';
@@ -24,7 +25,8 @@ async function boot(): Promise<void> {
   document.title = chinese ? APP_TITLE_ZH : APP_TITLE_EN;
   // Both come with this bundle, so this waits on no network.
   await Promise.all([SplashScreenPageLoader.load(), MainPageLoader.load()]);
-  root.render(<FApp />);
+  // Rendered in slices that let the browser breathe: the picture above stays until it is done.
+  startTransition(() => root.render(<FApp />));
 }
 
 void boot();

@@ -14,7 +14,8 @@ import { MemoryFileSystem } from '../../utils/memory_file_system';
 import { overlayStore } from '../../widget/overlay/overlay_store';
 import { HomeCache } from './home_cache';
 import { HomeController, reloadsOnPayment } from './home_controller';
-import { jumpDataPriceByIndex, showSwitchLanguage } from './home_page';
+import { showSwitchLanguage } from './home_page';
+import { jumpDataPriceByIndex } from './home_sections';
 import { holdNextAnswer } from '../../net/testing/hold_answer';
 
 const BANNER = '/api/velmora-config/configPage/getNewsConfigByLanguage';

@@ -1,6 +1,6 @@
 // The featured report covers: a sideways row of book covers.
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { HomeConfigReportItemData } from '../../bean/home_config_report_item_data';
 import { Get } from '../../common/controller_registry';
 import { amendNetCOSPicPath } from '../../common/ext/string_ext';
@@ -92,9 +92,23 @@ export function BookItem({ item }: { item: HomeConfigReportItemData }) {
 const Covers = observer(function Covers() {
   const list = Get.find(HomeController).reports;
   const shown = list.length > 0;
-  // A cover on the screen: the reader's code comes when the app is idle, so an open does not wait for it.
+  const row = useRef<HTMLDivElement>(null);
+  // A cover on the screen: the reader's code comes when the app is idle, so an open does not wait
+  // for it. Covers further down the page cost nothing (the reader and pdf.js weigh a megabyte).
   useEffect(() => {
-    if (shown) FJumpHelper.prepareReportDetail();
+    const el = row.current;
+    if (!shown || !el) return undefined;
+    if (typeof IntersectionObserver !== 'function') {
+      FJumpHelper.prepareReportDetail();
+      return undefined;
+    }
+    const seen = new IntersectionObserver((entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return;
+      seen.disconnect();
+      FJumpHelper.prepareReportDetail();
+    });
+    seen.observe(el);
+    return () => seen.disconnect();
   }, [shown]);
   if (list.length === 0) {
     return FCommonWidgetFactory.commSkeleton(() => (
@@ -106,11 +120,13 @@ const Covers = observer(function Covers() {
     ));
   }
   return (
-    <Row view="ReportCovers">
-      {list.map((item, i) => (
-        <BookItem key={`${item.code ?? ''}-${i}`} item={item} />
-      ))}
-    </Row>
+    <div ref={row}>
+      <Row view="ReportCovers">
+        {list.map((item, i) => (
+          <BookItem key={`${item.code ?? ''}-${i}`} item={item} />
+        ))}
+      </Row>
+    </div>
   );
 });
 

@@ -1,12 +1,10 @@
 // The home tab: search bar, shortcuts, the banner with the selected news, hot prices, hot data,
 // featured reports and the event calendar, on one scrolling page under the big-title bar.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Get, usePageController } from '../../common/controller_registry';
-import { DataPriceTabSwitchEvent } from '../../common/event/data_price_tab_switch_event';
 import { FJumpHelper } from '../../common/f_jump_helper';
 import { LocaleTool } from '../../common/locale_tool';
-import { ActiveCalendar } from '../../component/active_calendar';
 import { CommComponents } from '../../component/comm_components';
 import { useS } from '../../generated/l10n';
 import { GlobalGetController } from '../../global_get_controller';
@@ -19,19 +17,14 @@ import { useBaseState } from '../../widget/base_state';
 import { FTopLevelSearchBar } from '../../widget/f_top_level_search_bar';
 import { showLoadingFor } from '../../widget/overlay/overlay_store';
 import { ScrollController } from '../../widget/refresh_view/scroll_controller';
+import { laterChunk, useLaterChunk } from '../../utils/later_chunk';
 import { HomeController, reloadsOnPayment } from './home_controller';
-import { HomeIndustryProductList } from './home_industry_product_list';
-import { HomeJumps } from './home_jumps';
-import { HotData } from './hot_data';
-import { HotPriceExponent } from './hot_price_exponent';
+import { homeSection } from './home_sections';
 import { NavGrid } from './nav_grid';
 import { SelectionsNews } from './selections_news';
 
 /** How long the loading overlay stays up after a language switch from the home tab. */
 export const SWITCH_LANGUAGE_OVERLAY_MS = 1000;
-/** The second tab-switch event follows the first after this long. */
-export const TAB_SWITCH_REPEAT_MS = 300;
-
 /** Switches to the other language behind the loading overlay; the switch itself reloads the page. */
 export function showSwitchLanguage(): void {
   // The switch reloads the screen's requests behind the overlay; their ends do not hide it early.
@@ -39,35 +32,14 @@ export function showSwitchLanguage(): void {
   LocaleTool.changeLanguageToChinese(!GlobalGetController.instance.isChinese);
 }
 
-/**
- * Opens the data/price tab at its recommended segment with the given sub-tab (0 price, 1 data). The
- * event goes twice, the second time once a tab built by the first has had time to listen.
- */
-export function jumpDataPriceByIndex(index: number): void {
-  const global = GlobalGetController.instance;
-  global.sendEvent(new DataPriceTabSwitchEvent(0, index));
-  setTimeout(() => global.sendEvent(new DataPriceTabSwitchEvent(0, index)), TAB_SWITCH_REPEAT_MS);
-}
+// The sections below the first screen come in their own chunk, once the first frame is painted.
+const lowerSections = laterChunk(() => import('./home_lower_sections').then((m) => m.HomeLowerSections));
 
-function moduleContainer(title: ReactNode, child: ReactNode, { isGradient = false, view = '' } = {}) {
-  return (
-    <section
-      data-section={view}
-      style={{ background: isGradient ? 'linear-gradient(180deg, #FFFFFF 0%, #F7F7F7 100%)' : '#FFFFFF' }}
-    >
-      {title}
-      {child}
-    </section>
-  );
-}
-
-const EventStrip = observer(function EventStrip() {
-  const calendar = Get.find(HomeController).calendar;
-  return (
-    <div data-view="HomeEventStrip" style={{ height: w(194) }}>
-      {ActiveCalendar.getActiveCalender(calendar)}
-    </div>
-  );
+const LowerSections = observer(function LowerSections() {
+  // A fetch that failed (no network) is tried again when the home tab's lists reload.
+  const reload = Get.find(HomeController).reports;
+  const Sections = useLaterChunk(lowerSections, reload);
+  return Sections ? <Sections /> : null;
 });
 
 function HomeBody() {
@@ -78,38 +50,12 @@ function HomeBody() {
       <FTopLevelSearchBar onTap={() => FJumpHelper.goSearch()} />
       <div style={{ height: w(16) }} />
       <NavGrid />
-      {moduleContainer(
+      {homeSection(
         title(s.selectedNews, () => {}, { needArrow: false }),
         <SelectionsNews />,
         { isGradient: true, view: 'selectedNews' },
       )}
-      {moduleContainer(
-        title(s.homeHotPriceIndex, () => jumpDataPriceByIndex(0)),
-        <HotPriceExponent />,
-        {
-          view: 'hotPrice',
-        },
-      )}
-      {moduleContainer(
-        title(s.searchHotDataTitle, () => jumpDataPriceByIndex(1)),
-        <HotData />,
-        {
-          view: 'hotData',
-        },
-      )}
-      {moduleContainer(
-        title(s.report, () => FJumpHelper.goIndustryResearchList()),
-        <HomeIndustryProductList />,
-        {
-          isGradient: true,
-          view: 'reports',
-        },
-      )}
-      {moduleContainer(
-        title(s.activeCalendar, () => void HomeJumps.meetingAndExhibition()),
-        <EventStrip />,
-        { view: 'events' },
-      )}
+      <LowerSections />
     </div>
   );
 }

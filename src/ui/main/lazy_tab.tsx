@@ -9,10 +9,52 @@ import { w } from '../../utils/screen_util';
 import { onIdle } from '../../utils/when_idle';
 import type { MainController } from './main_controller';
 
-/** Fetches the tabs' code once the page is idle (after the first paint); failures wait for a tap. */
-export function prefetchWhenIdle(loaders: readonly LazyPage<object>[]): () => void {
+// The build writes the files of the tabs' chunks here (see vite.config.ts). Left as it is (tests,
+// the dev server), the tabs' code is fetched with import() instead.
+const PREFETCHED_CHUNK_FILES = '__PREFETCHED_CHUNK_FILES__';
+
+function prefetchedChunkFiles(): Record<string, unknown> | undefined {
+  try {
+    const files: unknown = JSON.parse(PREFETCHED_CHUNK_FILES);
+    return typeof files === 'object' && files !== null ? (files as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A chunk fetched at idle time: its loader, and its module's path from the project root. */
+export interface IdleChunk {
+  loader: LazyPage<object>;
+  module: string;
+}
+
+const preloaded = new Set<string>();
+
+/** Fetches and compiles the module without running it; a later import() then needs no fetch. */
+function modulePreload(file: string): void {
+  const href = `${import.meta.env.BASE_URL}${file}`;
+  if (preloaded.has(href)) return;
+  preloaded.add(href);
+  const link = document.createElement('link');
+  link.rel = 'modulepreload';
+  link.crossOrigin = '';
+  link.href = href;
+  document.head.appendChild(link);
+}
+
+/**
+ * Fetches the tabs' code once the page is idle (after the first paint), as module preloads: the
+ * code is in when a tab is tapped, but none of it runs (or takes heap) before then. Failures wait
+ * for a tap.
+ */
+export function prefetchWhenIdle(chunks: readonly IdleChunk[]): () => void {
   const fetchAll = (): void => {
-    for (const loader of loaders) void loader.load().catch(() => undefined);
+    const files = prefetchedChunkFiles();
+    for (const { loader, module } of chunks) {
+      const own = files?.[module];
+      if (Array.isArray(own)) for (const f of own) modulePreload(String(f));
+      else void loader.load().catch(() => undefined);
+    }
   };
   return onIdle(fetchAll, { timeoutMs: 2000, withoutSignalMs: 200 });
 }
@@ -54,11 +96,14 @@ export const LazyTab = observer(function LazyTab({
   index: number;
   controller: MainController;
 }) {
-  const [view, setView] = useState(() => loader.component);
   const active = controller.tabIndex === index;
+  // Built the first time it is shown, then kept: a tab nobody opened costs no heap or start time.
+  const [shownOnce, setShownOnce] = useState(active);
+  if (active && !shownOnce) setShownOnce(true);
+  const [view, setView] = useState(() => loader.component);
 
   useEffect(() => {
-    if (view) return undefined;
+    if (view || !shownOnce) return undefined;
     let live = true;
     const already = loader.component;
     if (already) {
@@ -68,7 +113,7 @@ export const LazyTab = observer(function LazyTab({
     const show = (loaded: ComponentType<object>): void => {
       if (live) setView(() => loaded);
     };
-    // A hidden tab waits for the idle fetch; a shown one fetches now and reports a failure.
+    // Shown: fetch now (or take what the idle fetch brings) and report a failure.
     if (active) {
       loader.load().then(show, (e: unknown) => {
         if (live) reportLoadFailure(e);
@@ -79,8 +124,9 @@ export const LazyTab = observer(function LazyTab({
     return () => {
       live = false;
     };
-  }, [loader, view, active]);
+  }, [loader, view, active, shownOnce]);
 
+  if (!shownOnce) return null;
   return view ? createElement(view) : <TabShimmer name={loader.exportName} />;
 });
 

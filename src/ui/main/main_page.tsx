@@ -16,9 +16,12 @@ import { HomePage } from '../home/home_page';
 import { MainController, MainTab } from './main_controller';
 import { LazyTab, prefetchWhenIdle, WhenLoaded } from './lazy_tab';
 import { MainTabPages } from './main_tab_pages';
+import { releasePreloadedImages, TAB_ICONS } from './main_page_images';
 import { checkNewVersion } from './version_check';
+import { afterNextPaint } from '../../utils/later_chunk';
 
-// The home tab comes with the start-up bundle; the other four are chunks fetched at idle time.
+// The home tab comes with the start-up bundle; the other four are chunks fetched at idle time
+// (their module paths are the build's names for them, see vite.config.ts).
 const NewsTab = lazyPage(() => import('../news/news_page'), 'NewsPage');
 const DiscoverTab = lazyPage(() => import('../discover/discover_main_page'), 'DiscoverMainPage');
 const PriceDataTab = lazyPage(() => import('../price_data/price_data_main_page'), 'PriceDataMainPage');
@@ -31,14 +34,6 @@ const WatchListEditBar = lazyPage(
 
 /** Footprint of the data/price tab: relation id "-1", relation type 4 (price and data series). */
 const DATA_PRICE_FOOTPRINT = { relationId: '-1', relationType: 4 } as const;
-
-const ICONS = [
-  'assets/images/ic_tab_home1.svg',
-  'assets/images/ic_tab_information1.svg',
-  'assets/images/ic_tab_discover.svg',
-  'assets/images/ic_tab_price_data1.svg',
-  'assets/images/ic_tab_menu1.svg',
-];
 
 export function MainPage() {
   const s = useS();
@@ -73,7 +68,7 @@ export function MainPage() {
     s.tabDiscover,
     s.tabDataPrice,
     s.tabMenu,
-  ].map((label, i) => ({ label, icon: ICONS[i] }));
+  ].map((label, i) => ({ label, icon: TAB_ICONS[i] }));
 
   const base = useBaseState({
     canPopPage: false,
@@ -113,8 +108,16 @@ export function MainPage() {
     });
     base.subscriptions.push(stop);
     void checkNewVersion().catch(() => undefined);
+    // The page's own pictures now hold what the wait before it loaded.
+    afterNextPaint(releasePreloadedImages);
     base.subscriptions.push(
-      prefetchWhenIdle([NewsTab, DiscoverTab, PriceDataTab, MenuTab, WatchListEditBar]),
+      prefetchWhenIdle([
+        { loader: NewsTab, module: 'src/ui/news/news_page.tsx' },
+        { loader: DiscoverTab, module: 'src/ui/discover/discover_main_page.tsx' },
+        { loader: PriceDataTab, module: 'src/ui/price_data/price_data_main_page.tsx' },
+        { loader: MenuTab, module: 'src/ui/mine/menu_page.tsx' },
+        { loader: WatchListEditBar, module: 'src/ui/price_data/self_selector/main_watch_list_edit_bar.tsx' },
+      ]),
     );
     // Should the idle fetch fail, the edit bar still comes with the data/price tab's own fetch.
     void PriceDataTab.whenLoaded().then(() => WatchListEditBar.load().catch(() => undefined));

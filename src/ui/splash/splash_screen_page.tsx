@@ -9,6 +9,7 @@ import { assetUrl } from '../../style/asset_path';
 import { h, w } from '../../utils/screen_util';
 import { SystemNavigator } from '../../utils/sdk/system_navigator';
 import { StatusBarUtil } from '../../utils/status_bar_util';
+import { preloadMainPageImages } from '../main/main_page_images';
 import { useBaseState } from '../../widget/base_state';
 
 /** From consent (or a start with consent stored) to the main page. */
@@ -33,6 +34,7 @@ export function SplashScreenPage() {
       if (leaving.current) return;
       leaving.current = true;
       CommInit.instance.isAgreePolicy();
+      preloadMainPageImages();
       setTimeout(() => FJumpHelper.goHome(), GO_MAIN_DELAY_MS);
     };
 

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { pinyin } from 'pinyin-pro';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrencyExchangeData } from '../../bean/currency_exchange_data';
 import { ExchangeRateCountryData } from '../../bean/exchange_rate_country_data';
@@ -15,7 +16,10 @@ import { SP } from '../../utils/sp';
 import {
   AliExchangeRateBaseData,
   ExchangeRateController,
+  displayText,
   indexTagOf,
+  indexTagsOf,
+  loadPinyinFirstLetter,
   isRateFresh,
   productOf,
   RateCovert,
@@ -44,6 +48,37 @@ describe('currency converter rules', () => {
     ['1X', '#'],
   ])('index letter of %j is %s', (text, tag) => {
     expect(indexTagOf(text)).toBe(tag);
+  });
+
+  it.each([true, false])(
+    "the letters of the whole currency list (Chinese %s) are the full pinyin converter's",
+    async (chinese) => {
+      const names = (JSON.parse(FILE) as unknown[]).map((json) =>
+        displayText(ExchangeRateCountryData.fromJson(json), chinese),
+      );
+      // The letter as the converter gives it for the whole name, the way the list was always lettered.
+      const converter = names.map((name) => {
+        const letter = pinyin(name.charAt(0), { pattern: 'first', toneType: 'none' }).charAt(0).toUpperCase();
+        return name && /^[A-Z]$/.test(letter) ? letter : '#';
+      });
+      const load = vi.fn(loadPinyinFirstLetter);
+      expect(await indexTagsOf(names, load)).toEqual(converter);
+      // The table covers every name the service sends: the converter is not fetched for them.
+      expect(load).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a name outside the table gets its letter from the full converter', async () => {
+    const load = vi.fn(loadPinyinFirstLetter);
+    expect(indexTagOf('龙币')).toBeUndefined();
+    expect(await indexTagsOf(['龙币', '人民币', '1X', 'usd', '吉尔吉斯斯坦索姆'], load)).toEqual([
+      'L',
+      'R',
+      '#',
+      'U',
+      'J',
+    ]);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it.each([

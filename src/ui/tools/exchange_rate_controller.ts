@@ -3,7 +3,6 @@
 // cache in the exchange_rate table.
 import Decimal from 'decimal.js';
 import { action, makeObservable, observableRef } from 'mobx';
-import { pinyin } from 'pinyin-pro';
 import { CurrencyExchangeData } from '../../bean/currency_exchange_data';
 import { ExchangeRateCountryData } from '../../bean/exchange_rate_country_data';
 import { LifecycleController } from '../../common/controller_registry';
@@ -18,6 +17,7 @@ import { isJsonObject } from '../../net/json';
 import { assetUrl } from '../../style/asset_path';
 import { SP } from '../../utils/sp';
 import { TextEditingController } from '../../widget/text_editing_controller';
+import { CURRENCY_NAME_INITIALS } from './currency_initials';
 
 export const COUNTRY_ASSET = 'assets/json/rate_country.json';
 export const DEBOUNCE_MS = 1_000;
@@ -79,12 +79,41 @@ export function displayText(item: ExchangeRateCountryData, chinese: boolean): st
   return (chinese ? item.name : item.code) ?? '';
 }
 
-/** "A" to "Z" from the first letter (of the pinyin, for Chinese), else "#". */
-export function indexTagOf(text: string): string {
+/** The letter the pinyin converter gives a character's first sound; undefined when it is not known here. */
+export type FirstLetterOf = (ch: string) => string | undefined;
+
+/** From the table made for the currency names the service sends; ASCII stands for itself. */
+export const knownFirstLetter: FirstLetterOf = (ch) =>
+  ch.charCodeAt(0) < 128 ? ch : CURRENCY_NAME_INITIALS[ch];
+
+/** The full converter (its dictionary is large, so it is fetched only for a name outside the table). */
+export async function loadPinyinFirstLetter(): Promise<FirstLetterOf> {
+  const { pinyin } = await import('pinyin-pro');
+  return (ch) => pinyin(ch, { pattern: 'first', toneType: 'none' }).charAt(0);
+}
+
+/**
+ * "A" to "Z" from the first letter (of the pinyin, for Chinese), else "#"; undefined when
+ * `firstLetter` does not know the first character.
+ */
+export function indexTagOf(text: string, firstLetter: FirstLetterOf = knownFirstLetter): string | undefined {
   const first = text.charAt(0);
   if (!first) return '#';
-  const letter = pinyin(first, { pattern: 'first', toneType: 'none' }).charAt(0).toUpperCase();
+  const found = firstLetter(first);
+  if (found === undefined) return undefined;
+  const letter = found.charAt(0).toUpperCase();
   return /^[A-Z]$/.test(letter) ? letter : '#';
+}
+
+/** The index letters of `texts`, fetching the full converter only when the table lacks a name. */
+export async function indexTagsOf(
+  texts: readonly string[],
+  loadConverter: () => Promise<FirstLetterOf> = loadPinyinFirstLetter,
+): Promise<string[]> {
+  const tags = texts.map((t) => indexTagOf(t));
+  if (tags.every((t) => t !== undefined)) return tags;
+  const converter = await loadConverter();
+  return texts.map((t, i) => tags[i] ?? indexTagOf(t, converter) ?? '#');
 }
 
 /** Letters in order, "#" after them, the file's order kept inside a letter; group heads marked. */
@@ -216,7 +245,9 @@ export class ExchangeRateController extends LifecycleController {
       records.push(item);
     }
     const chinese = this.isChinese;
-    for (const item of records) item.indexLetter = indexTagOf(displayText(item, chinese));
+    const tags = await indexTagsOf(records.map((item) => displayText(item, chinese)));
+    if (this.isClosed) return;
+    records.forEach((item, i) => (item.indexLetter = tags[i]));
     action(() => {
       this.countryList = [headerEntry(), ...sortByIndexTag(records)];
       this.selectedList = selection;

@@ -13,6 +13,8 @@ import { sp, w } from '../../../utils/screen_util';
 export const TOUCH_DISTANCE = 10;
 export const DRAW_MEASURE = 'data-price-chart-draw';
 const TOOLTIP_MAX_WIDTH = 120;
+/** Counts the charts made, for their start marks' names. */
+let constructions = 0;
 const TOOLTIP_GAP = 16;
 
 /** The y value of a point: its result as a number, 0 when absent, a gap when it is no number. */
@@ -89,7 +91,19 @@ export function PriceDataDetailChart({
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    performance.mark(`${DRAW_MEASURE}:start`);
+    // One start mark per construction, its own name so two charts never share one; the mark and
+    // the measure leave the timeline as soon as the first draw has been measured (observers of
+    // "measure" entries still receive it), so a long session does not pile them up.
+    const start = `${DRAW_MEASURE}:start:${++constructions}`;
+    let measured = false;
+    const measureFirstDraw = (): void => {
+      if (measured) return;
+      measured = true;
+      performance.measure(DRAW_MEASURE, start);
+      performance.clearMarks(start);
+      performance.clearMeasures(DRAW_MEASURE);
+    };
+    performance.mark(start);
     const u = new uPlot(
       {
         width,
@@ -100,7 +114,7 @@ export function PriceDataDetailChart({
         select: { show: false, left: 0, top: 0, width: 0, height: 0 },
         scales: { x: { time: false } },
         // uPlot paints in a microtask after construction: the measure ends when the series is drawn.
-        hooks: { draw: [() => void performance.measure(DRAW_MEASURE, `${DRAW_MEASURE}:start`)] },
+        hooks: { draw: [measureFirstDraw] },
         axes: [{ show: false }, { show: false }],
         series: [
           {},
@@ -125,6 +139,7 @@ export function PriceDataDetailChart({
     return () => {
       u.destroy();
       plot.current = null;
+      if (!measured) performance.clearMarks(start);
     };
   }, [details, color, width, height]);
 
