@@ -93,8 +93,8 @@ function chunkOf(
 /**
  * Start-up fetches without waterfalls: the page's head names the chunks every start needs (and an
  * inline script the text table of the language the app will start in), and the main page gets the
- * file lists of its tabs' chunks, to fetch them at idle time as module preloads (fetched and
- * compiled, not run).
+ * file lists of its tabs' chunks, to fetch them at idle time as prefetches (into the cache, not
+ * compiled or run).
  */
 function startFetches(): Plugin {
   let base = '/';

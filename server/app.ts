@@ -82,6 +82,9 @@ export function safeJoin(root: string, urlPath: string): string | undefined {
   return full === base || full.startsWith(base + sep) ? full : undefined;
 }
 
+/** A file of the build named with its content hash ("/assets/news_page-Dj8sHrZj.js"). */
+const HASHED_ASSET = /^\/assets\/[^/]+-[\w-]{8}\.(js|css)$/;
+
 async function serveFile(root: string, urlPath: string): Promise<Reply | undefined> {
   const file = safeJoin(root, urlPath);
   if (!file) return undefined;
@@ -93,6 +96,10 @@ async function serveFile(root: string, urlPath: string): Promise<Reply | undefin
       status: 200,
       contentType: MIME[extname(file)] ?? 'application/octet-stream',
       body: await readFile(file),
+      // The build's hashed files never change under their name: kept as a real deployment keeps them.
+      headers: HASHED_ASSET.test(urlPath)
+        ? { 'Cache-Control': 'public, max-age=31536000, immutable' }
+        : undefined,
     };
   } catch {
     return undefined;

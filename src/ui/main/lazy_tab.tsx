@@ -30,29 +30,32 @@ export interface IdleChunk {
 
 const preloaded = new Set<string>();
 
-/** Fetches and compiles the module without running it; a later import() then needs no fetch. */
-function modulePreload(file: string): void {
+/**
+ * Fetches the file into the cache, neither compiled nor run (a module preload would compile it and
+ * hold its code in the heap); a later import() then takes it from the cache.
+ */
+function prefetch(file: string): void {
   const href = `${import.meta.env.BASE_URL}${file}`;
   if (preloaded.has(href)) return;
   preloaded.add(href);
   const link = document.createElement('link');
-  link.rel = 'modulepreload';
+  link.rel = 'prefetch';
   link.crossOrigin = '';
   link.href = href;
   document.head.appendChild(link);
 }
 
 /**
- * Fetches the tabs' code once the page is idle (after the first paint), as module preloads: the
- * code is in when a tab is tapped, but none of it runs (or takes heap) before then. Failures wait
- * for a tap.
+ * Fetches the tabs' code once the page is idle (after the first paint), as prefetches: the code is
+ * in when a tab is tapped, but none of it is compiled or run (or takes heap) before then. Failures
+ * wait for a tap.
  */
 export function prefetchWhenIdle(chunks: readonly IdleChunk[]): () => void {
   const fetchAll = (): void => {
     const files = prefetchedChunkFiles();
     for (const { loader, module } of chunks) {
       const own = files?.[module];
-      if (Array.isArray(own)) for (const f of own) modulePreload(String(f));
+      if (Array.isArray(own)) for (const f of own) prefetch(String(f));
       else void loader.load().catch(() => undefined);
     }
   };
