@@ -111,3 +111,42 @@ describe('multipart log', () => {
     ]);
   });
 });
+
+describe('the served build', () => {
+  let build: StandIn;
+  let dir = '';
+  let at = '';
+
+  beforeAll(async () => {
+    const { mkdtemp, mkdir, writeFile } = await import('node:fs/promises');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    dir = await mkdtemp(join(tmpdir(), 'standin-build-'));
+    await mkdir(join(dir, 'assets'));
+    await writeFile(join(dir, 'index.html'), '<!doctype html>');
+    for (const f of ['news_page-Dj8sHrZj.js', 'index-CWOuBqxp.css', 'splash.png', 'news_page.js'])
+      await writeFile(join(dir, 'assets', f), 'x');
+    build = createStandIn({ staticDir: dir });
+    await new Promise<void>((res) => build.server.listen(0, '127.0.0.1', () => res()));
+    at = `http://127.0.0.1:${(build.server.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    await new Promise<void>((res) => build.server.close(() => res()));
+    const { rm } = await import('node:fs/promises');
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/assets/news_page-Dj8sHrZj.js', 'public, max-age=31536000, immutable'],
+    ['/assets/index-CWOuBqxp.css', 'public, max-age=31536000, immutable'],
+    ['/assets/news_page.js', 'no-store'],
+    ['/assets/splash.png', 'no-store'],
+    ['/', 'no-store'],
+    ['/main', 'no-store'],
+  ])('%s is served with Cache-Control %s', async (path, cache) => {
+    const res = await fetch(at + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe(cache);
+  });
+});
