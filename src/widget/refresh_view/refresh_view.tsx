@@ -27,29 +27,12 @@ import {
 } from './refresh_controller';
 import { RefreshEmptyView } from './refresh_empty_view';
 import { ScrollController } from './scroll_controller';
+import { afterNextPaint, laterChunk } from '../../utils/later_chunk';
 
 type IonicParts = typeof import('./ionic_parts');
 
 // Ionic comes after the first frame; until then the list scrolls in a plain element of the same size.
-let ionicParts: IonicParts | null = null;
-let ionicLoading: Promise<IonicParts> | null = null;
-
-function loadIonicParts(): Promise<IonicParts> {
-  ionicLoading ??= import('./ionic_parts').then(
-    (parts) => (ionicParts = parts),
-    (error: unknown) => {
-      // No network: the next view to start tries again.
-      ionicLoading = null;
-      throw error;
-    },
-  );
-  return ionicLoading;
-}
-
-function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
+const ionicChunk = laterChunk<IonicParts>(() => import('./ionic_parts'));
 
 /** A refresh or load callback; an answer of nothing counts as `none`. */
 export type RefreshCallback = () => Promise<IndicatorResult | void> | IndicatorResult | void;
@@ -104,7 +87,7 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
   const [ownScroll] = useState(() => new ScrollController());
   const scroll = props.scrollController ?? ownScroll;
 
-  const [ionic, setIonic] = useState<IonicParts | null>(ionicParts);
+  const [ionic, setIonic] = useState<IonicParts | null>(ionicChunk.current);
   const content = useRef<HTMLIonContentElement>(null);
   const plain = useRef<HTMLDivElement>(null);
   // The list's body lives in its own element, so it keeps its state when Ionic's content takes over.
@@ -256,7 +239,7 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
     let cancelled = false;
     const start = (): void => {
       if (cancelled) return;
-      loadIonicParts().then(
+      ionicChunk.load().then(
         (parts) => {
           if (!cancelled) setIonic(parts);
         },
@@ -264,7 +247,7 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
       );
     };
     // Fetched once the first frame is painted, so it never competes with the start-up scripts.
-    if (ionicParts) start();
+    if (ionicChunk.current) start();
     else afterNextPaint(start);
     return () => {
       cancelled = true;
