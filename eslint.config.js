@@ -29,14 +29,9 @@ export default tseslint.config(
     },
   },
   {
-    // The browser build has no axios transport but the app's own: clients are made by createAxios.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/net/xhr_transport.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-properties': [
-        'error',
-        { object: 'axios', property: 'create', message: 'Use createAxios (src/net/xhr_transport.ts).' },
-      ],
       'no-restricted-syntax': [
         'error',
         {

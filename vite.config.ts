@@ -19,27 +19,6 @@ function ionicReactPureCalls(): Plugin {
   };
 }
 
-/**
- * The app sends every request through its own transport (src/net/xhr_transport.ts), so axios's
- * built-in browser transports would ship unused: the adapter table gets empty entries instead.
- */
-function axiosWithoutBuiltInTransports(): Plugin {
-  const stub = '\0axios-transport-left-out';
-  return {
-    name: 'axios-without-built-in-transports',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (!importer || !/node_modules\/axios\/lib\/adapters\/adapters\.js$/.test(importer)) return null;
-      return source === './xhr.js' || source === './fetch.js' ? stub : null;
-    },
-    load(id) {
-      return id === stub
-        ? 'export default false;\nexport const getFetch = () => false;\nexport const isFetchAdapter = () => false;\n'
-        : null;
-    },
-  };
-}
-
 /** Where the build writes the files of the chunks the main page fetches at idle time. */
 export const CHUNK_FILES_PLACEHOLDER = '__PREFETCHED_CHUNK_FILES__';
 
@@ -205,7 +184,7 @@ const proxied = [
 ];
 
 export default defineConfig({
-  plugins: [react(), ionicReactPureCalls(), axiosWithoutBuiltInTransports(), startFetches()],
+  plugins: [react(), ionicReactPureCalls(), startFetches()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),

@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequest } from '../net/http_client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataPriceRecommendItemData } from '../bean/data_price_recommend_item_data';
 import { PriceVOList, ProductInfoData } from '../bean/product_info_data';
@@ -33,7 +33,7 @@ const global = GlobalGetController.instance;
 
 // Every request of a case carries a probe of its own, so other files' traffic never counts.
 let probe = '';
-HttpManager.instance.client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+HttpManager.instance.client.interceptors.request.use((config: HttpRequest) => {
   if (probe) config.headers.set('x-biz-probe', probe);
   return config;
 });

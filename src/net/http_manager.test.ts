@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { isLosslessNumber } from 'lossless-json';
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +7,7 @@ import { GlobalGetController } from '../global_get_controller';
 import { PrefKey, SP } from '../utils/sp';
 import { dismissLoading, dismissToast, overlayStore } from '../widget/overlay/overlay_store';
 import { Connectivity } from './connectivity';
+import { HttpClientError } from './http_client';
 import { HttpError } from './http_error';
 import { HttpManager, toHttpError } from './http_manager';
 import { HeaderInterceptor, NEWS_DETAIL_PATH } from './interceptors/header_interceptor';
@@ -272,12 +272,15 @@ describe('error rules', () => {
   });
 
   it.each([
-    ['no headers yet (XHR opened)', { readyState: 1 }, 'connectionTimeout'],
-    ['headers, body incomplete (XHR loading)', { readyState: 3 }, 'receiveTimeout'],
-    ['no answer yet (Node request)', { res: null }, 'connectionTimeout'],
-    ['an answer under way (Node request)', { res: {} }, 'receiveTimeout'],
-  ])('a time-out with %s is a %s', (_, request, kind) => {
-    const e = new AxiosError('timeout of 60000ms exceeded', AxiosError.ETIMEDOUT, undefined, request);
+    ['a time-out before the connection was made', 'ETIMEDOUT', false, 'connectionTimeout'],
+    ['a time-out while the answer was awaited', 'ETIMEDOUT', true, 'receiveTimeout'],
+    ['a refused connection', 'ECONNREFUSED', false, 'connectionError'],
+    ['a failed browser request', 'ERR_NETWORK', false, 'connectionError'],
+    ['an expired certificate', 'CERT_HAS_EXPIRED', false, 'badCertificate'],
+    ['a cancel', 'ERR_CANCELED', false, 'cancel'],
+    ['anything else', 'ERR_SOMETHING', false, 'unknown'],
+  ] as const)('%s sorts as its kind', (_, code, receiving, kind) => {
+    const e = new HttpClientError('failed', code, undefined, undefined, receiving);
     expect((toHttpError(e) as HttpError).kind).toBe(kind);
   });
 

@@ -1,6 +1,5 @@
 // The client's one road to the service: network check, login gate, loading overlay, the header
 // rule, the envelope and the app-wide error rules.
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { isSuccess } from '../common/ext/base_data_ext';
 import { ftr } from '../common/ext/ftr';
 import { appSettings } from '../config/settings';
@@ -14,7 +13,16 @@ import { compressToJpeg } from './image_compressor';
 import { HeaderInterceptor } from './interceptors/header_interceptor';
 import { decodeJson, encodeJson, isJsonObject, jsonIntegerText } from './json';
 import { runLoginGate } from './login_gate';
-import { createAxios, isTransportTimeout } from './xhr_transport';
+import {
+  ERR_ABORTED,
+  ERR_CANCELED,
+  ERR_NETWORK,
+  ERR_TIMEOUT,
+  HttpClientError,
+  type HttpClient,
+  type HttpResponse,
+} from './http_client';
+import { createHttpClient } from './xhr_transport';
 
 /** Query values: null ones are dropped; a list repeats its key once per element. */
 export type QueryParameters = Record<string, unknown>;
@@ -69,8 +77,8 @@ const CERT_CODES = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNABORTED,
+  ERR_NETWORK,
+  ERR_ABORTED,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -85,27 +93,18 @@ function showToast(text: string | undefined): void {
   if (text) showToastCustom(text);
 }
 
-/** Whether the answer was under way when the request failed (browser XHR or Node request). */
-function answerUnderWay(e: AxiosError): boolean {
-  if (isTransportTimeout(e)) return e.receiving;
-  const request = e.request as { readyState?: unknown; res?: unknown } | undefined;
-  if (typeof request?.readyState === 'number') return request.readyState >= 2;
-  return request?.res !== undefined && request?.res !== null;
-}
-
 /** Sorts a failure of the HTTP client into one of the client's failure kinds. */
 export function toHttpError(e: unknown): unknown {
   if (e instanceof HttpError) return e;
-  if (axios.isCancel(e)) return new HttpError('cancel', 'Request cancelled', undefined, e);
-  if (!axios.isAxiosError(e)) return e;
-  const code = e.code ?? '';
+  if (!(e instanceof HttpClientError)) return e;
+  const { code } = e;
   const message = e.message || 'Request failed';
-  if (code === AxiosError.ERR_CANCELED) return new HttpError('cancel', message, undefined, e);
+  if (code === ERR_CANCELED) return new HttpError('cancel', message, undefined, e);
   if (e.response) return new HttpError('badResponse', message, e.response.status, e);
-  if (code === AxiosError.ETIMEDOUT) {
+  if (code === ERR_TIMEOUT) {
     // No connection in time is a connection time-out; an answer that did not complete in time after
     // its headers (or after the body was sent), a receive time-out.
-    const kind = answerUnderWay(e) ? 'receiveTimeout' : 'connectionTimeout';
+    const kind = e.receiving ? 'receiveTimeout' : 'connectionTimeout';
     return new HttpError(kind, message, undefined, e);
   }
   if (CERT_CODES.has(code)) return new HttpError('badCertificate', message, undefined, e);
@@ -113,12 +112,12 @@ export function toHttpError(e: unknown): unknown {
   return new HttpError('unknown', message, undefined, e);
 }
 
-function isDeclaredJson(response: AxiosResponse): boolean {
+function isDeclaredJson(response: HttpResponse): boolean {
   return /json/i.test(String(response.headers['content-type'] ?? ''));
 }
 
 /** The body as the platform hands it over: decoded when declared as JSON, else text. */
-function responseBody(response: AxiosResponse<unknown>): unknown {
+function responseBody(response: HttpResponse<unknown>): unknown {
   const raw = response.data;
   if (typeof raw !== 'string' || !isDeclaredJson(response)) return raw;
   if (raw.trim() === '') return undefined;
@@ -129,28 +128,16 @@ function responseBody(response: AxiosResponse<unknown>): unknown {
   }
 }
 
-function plainHeaders(response: AxiosResponse): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(response.headers ?? {}))
-    if (v !== undefined && v !== null) out[k] = String(v);
-  return out;
-}
-
 const isForm = (v: unknown): boolean => typeof FormData !== 'undefined' && v instanceof FormData;
 
-function createClient(withHeaderRule: boolean): AxiosInstance {
-  const client = createAxios({
+function createClient(withHeaderRule: boolean): HttpClient {
+  const client = createHttpClient({
     baseURL: withHeaderRule ? appSettings().mainHost : undefined,
     timeout: TIMEOUT_MS,
     headers: withHeaderRule ? { 'Content-Type': JSON_CONTENT_TYPE } : {},
-    // Answers are read as text and decoded losslessly here, never by axios.
+    // Answers are read as text and decoded losslessly here.
     responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    transformRequest: [(data: unknown) => (data === undefined || isForm(data) ? data : encodeJson(data))],
-    paramsSerializer: { indexes: null },
-    maxRedirects: 5,
-    validateStatus: (s) => s >= 200 && s < 300,
-    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    transformRequest: (data) => (data === undefined || isForm(data) ? data : encodeJson(data)),
   });
   if (withHeaderRule) HeaderInterceptor.install(client);
   return client;
@@ -159,8 +146,8 @@ function createClient(withHeaderRule: boolean): AxiosInstance {
 export class HttpManager {
   static #instance: HttpManager | undefined;
   /** The service's client, with the header rule. */
-  readonly client: AxiosInstance;
-  readonly #rawClient: AxiosInstance;
+  readonly client: HttpClient;
+  readonly #rawClient: HttpClient;
 
   private constructor() {
     this.client = createClient(true);
@@ -207,7 +194,7 @@ export class HttpManager {
     queryParameters: QueryParameters | undefined,
     needLoading: boolean,
   ): Promise<BaseData | undefined> {
-    return this.#checked(() => this.client.delete<string>(path, { params: queryParameters, data: {} }), {
+    return this.#checked(() => this.client.delete<string>(path, {}, { params: queryParameters }), {
       needLoading,
       needCheckLoginState: false,
       interceptCatch: true,
@@ -244,14 +231,14 @@ export class HttpManager {
     } catch {
       throw new TypeError('url: not a valid address');
     }
-    let response: AxiosResponse<unknown>;
+    let response: HttpResponse<unknown>;
     try {
       response = await this.#rawClient.get<unknown>(href);
     } catch (e) {
       const error = toHttpError(e);
       throw error instanceof HttpError ? new HttpError(error.kind, error.message, error.status) : error;
     }
-    return { status: response.status, headers: plainHeaders(response), data: responseBody(response) };
+    return { status: response.status, headers: { ...response.headers }, data: responseBody(response) };
   }
 
   /** Whether the device has a usable connection. */
@@ -262,7 +249,7 @@ export class HttpManager {
     return kinds.includes('wifi');
   }
 
-  async #checked(send: () => Promise<AxiosResponse<string>>, flags: Flags): Promise<BaseData | undefined> {
+  async #checked(send: () => Promise<HttpResponse<string>>, flags: Flags): Promise<BaseData | undefined> {
     if (!(await this.checkNetworkState())) {
       this.#dealError(BaseException.networkException());
       return undefined;
@@ -270,10 +257,7 @@ export class HttpManager {
     return this.#safeRequest(send, flags);
   }
 
-  async #safeRequest(
-    send: () => Promise<AxiosResponse<string>>,
-    flags: Flags,
-  ): Promise<BaseData | undefined> {
+  async #safeRequest(send: () => Promise<HttpResponse<string>>, flags: Flags): Promise<BaseData | undefined> {
     if (!flags.interceptCatch) return this.#realCall(send, flags);
     try {
       const result = await this.#realCall(send, flags);
@@ -302,7 +286,7 @@ export class HttpManager {
     }
   }
 
-  async #realCall(send: () => Promise<AxiosResponse<string>>, flags: Flags): Promise<BaseData | undefined> {
+  async #realCall(send: () => Promise<HttpResponse<string>>, flags: Flags): Promise<BaseData | undefined> {
     if (
       flags.needCheckLoginState &&
       !(await httpSession()
@@ -313,7 +297,7 @@ export class HttpManager {
       return undefined;
     }
     if (flags.needLoading && flags.interceptCatch) showLoading();
-    let response: AxiosResponse<string>;
+    let response: HttpResponse<string>;
     try {
       response = await send();
     } catch (e) {
@@ -322,7 +306,7 @@ export class HttpManager {
     return this.#dealResult(response);
   }
 
-  #dealResult(response: AxiosResponse<unknown>): BaseData {
+  #dealResult(response: HttpResponse<unknown>): BaseData {
     const body = responseBody(response);
     let json: Record<string, unknown>;
     if (typeof body === 'string') {

@@ -1,7 +1,7 @@
-import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from './http_error';
 import { toHttpError } from './http_manager';
+import { HttpClient } from './http_client';
 import { xhrTransport } from './xhr_transport';
 
 /** A scripted browser request: the test says when headers and body arrive. */
@@ -74,14 +74,7 @@ class ScriptedXhr {
 }
 
 const client = () =>
-  axios.create({
-    baseURL: 'http://service.test',
-    timeout: 60_000,
-    responseType: 'text',
-    transformResponse: [(d: unknown) => d],
-    adapter: xhrTransport,
-    validateStatus: (s) => s >= 200 && s < 300,
-  });
+  new HttpClient(xhrTransport, { baseURL: 'http://service.test', timeout: 60_000, responseType: 'text' });
 
 /** The request's outcome: its body text, or the client's failure kind. */
 function outcome(p: Promise<{ data: unknown }>): { value?: string } {
@@ -94,6 +87,13 @@ function outcome(p: Promise<{ data: unknown }>): { value?: string } {
     },
   );
   return seen;
+}
+
+/** The request the client handed to the transport last, once the client's own steps have run. */
+async function sent(): Promise<ScriptedXhr> {
+  ScriptedXhr.last = undefined;
+  await vi.advanceTimersByTimeAsync(0);
+  return ScriptedXhr.last!;
 }
 
 beforeEach(() => {
@@ -113,7 +113,7 @@ describe('the browser transport keeps two clocks', () => {
     ['body not complete 60 s after the headers', 10, null, 'receiveTimeout', 70],
   ] as const)('%s', async (_what, headersAt, bodyAt, expected, decidedAt) => {
     const seen = outcome(client().get('/api/x'));
-    const xhr = ScriptedXhr.last!;
+    const xhr = await sent();
     let t = 0;
     const until = async (s: number) => {
       await vi.advanceTimersByTimeAsync((s - t) * 1000 - 1);
@@ -155,7 +155,7 @@ describe('the browser transport keeps two clocks', () => {
     const form = new FormData();
     form.append('fileName', 'poster.jpg');
     const seen = outcome(client().post('/api/upload', form));
-    const xhr = ScriptedXhr.last!;
+    const xhr = await sent();
     let t = 0;
     const until = async (s: number) => {
       // While the body moves, it keeps telling so.
@@ -188,7 +188,7 @@ describe('the browser transport keeps two clocks', () => {
 
   it('sets no limit at all when the time-out is 0', async () => {
     const seen = outcome(client().get('/api/x', { timeout: 0 }));
-    const xhr = ScriptedXhr.last!;
+    const xhr = await sent();
     await vi.advanceTimersByTimeAsync(10 * 60_000);
     xhr.headersArrive();
     await vi.advanceTimersByTimeAsync(10 * 60_000);
@@ -198,16 +198,15 @@ describe('the browser transport keeps two clocks', () => {
   });
 });
 
-describe('the browser transport sends and settles as axios does', () => {
+describe('the browser transport sends and settles', () => {
   it('builds the address from the base, the path and the query, and sends the JSON text', async () => {
     const seen = outcome(
       client().post('/api/list', '{"page":1}', {
         params: { type: [1, 2], q: 'coal & coke' },
         headers: { 'Content-Type': 'application/json;Charset=UTF-8' },
-        paramsSerializer: { indexes: null },
       }),
     );
-    const xhr = ScriptedXhr.last!;
+    const xhr = await sent();
     expect(xhr.method).toBe('POST');
     expect(xhr.url).toBe('http://service.test/api/list?type=1&type=2&q=coal+%26+coke');
     expect(xhr.headers['content-type']).toBe('application/json;Charset=UTF-8');
@@ -224,7 +223,7 @@ describe('the browser transport sends and settles as axios does', () => {
     void client()
       .get('/storage/a.pdf', { responseType: 'arraybuffer' })
       .then((r) => (got = r.data));
-    const xhr = ScriptedXhr.last!;
+    const xhr = await sent();
     expect(xhr.responseType).toBe('arraybuffer');
     xhr.headersArrive();
     xhr.response = bytes;
@@ -238,7 +237,7 @@ describe('the browser transport sends and settles as axios does', () => {
     ['a failed connection', (x: ScriptedXhr) => x.onerror?.(), 'connectionError'],
   ] as const)('reports %s as its kind', async (_what, act, expected) => {
     const seen = outcome(client().get('/api/x'));
-    act(ScriptedXhr.last!);
+    act(await sent());
     await vi.advanceTimersByTimeAsync(0);
     expect(seen.value).toBe(expected);
   });
@@ -249,7 +248,7 @@ describe('the browser transport sends and settles as axios does', () => {
     const first = outcome(client().get('/api/x', { signal: early.signal }));
     const late = new AbortController();
     const second = outcome(client().get('/api/y', { signal: late.signal }));
-    const xhr = ScriptedXhr.last!;
+    const xhr = await sent();
     late.abort();
     await vi.advanceTimersByTimeAsync(60_000);
     expect([first.value, second.value]).toEqual(['cancel', 'cancel']);

@@ -1,50 +1,43 @@
-// The HTTP client's transport in the browser. Axios's own browser transports run one clock from the
-// start of a request; this client has two: the connection must be made within the time-out (the
+// The HTTP client's transport in the browser. A plain XHR time-out runs one clock from the start of
+// a request; this transport has two: the connection must be made within the time-out (the
 // answer's headers, or the body starting to go out), and the answer must be complete within the
 // time-out after its headers, or after the body was sent. Sending itself has no limit, so a slow but
 // moving upload ends. A time-out of 0 sets no limit at all.
-// Only what the app uses is here: text or binary answers, JSON or form bodies, an abort signal.
-// Every axios client of the app is made by createAxios, which puts this transport in.
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  CanceledError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type CreateAxiosDefaults,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+// Every HTTP client of the app is made by createHttpClient, which puts this transport in.
+import {
+  acceptsStatus,
+  canceledError,
+  ERR_ABORTED,
+  ERR_NETWORK,
+  HttpClient,
+  HttpClientError,
+  requestUrl,
+  sentBody,
+  statusError,
+  timeoutError,
+  type HttpResponse,
+  type RequestOptions,
+  type Transport,
+} from './http_client';
 
-/**
- * A time-out error says in which phase it came, for the client's two time-out kinds: `receiving`
- * once the connection was made and the answer was awaited.
- */
-export type TransportTimeoutError = AxiosError & { readonly receiving: boolean };
-
-export function isTransportTimeout(e: unknown): e is TransportTimeoutError {
-  return e instanceof AxiosError && typeof (e as { receiving?: unknown }).receiving === 'boolean';
-}
-
-function failedStatusCode(status: number): string {
-  return status >= 400 && status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
-}
-
-function requestHeaders(config: InternalAxiosRequestConfig): Array<[string, string]> {
-  const headers = AxiosHeaders.from(config.headers);
-  // The browser writes a form's content type itself, with its boundary.
-  if (typeof FormData !== 'undefined' && config.data instanceof FormData) headers.delete('Content-Type');
-  const out: Array<[string, string]> = [];
-  for (const [name, value] of Object.entries(headers.toJSON()))
-    if (value !== undefined && value !== null) out.push([name, String(value)]);
+/** Header lines as the browser hands them over, names in lower case. */
+export function parseHeaderLines(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const line of text.split(/\r?\n/)) {
+    const i = line.indexOf(':');
+    if (i <= 0) continue;
+    const name = line.slice(0, i).trim().toLowerCase();
+    const value = line.slice(i + 1).trim();
+    out[name] = name in out ? `${out[name]}, ${value}` : value;
+  }
   return out;
 }
 
-export const xhrTransport: AxiosAdapter = (config) =>
-  new Promise<AxiosResponse>((resolve, reject) => {
+export const xhrTransport: Transport = (config) =>
+  new Promise<HttpResponse>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
-    const limit = config.timeout ?? 0;
-    const signal = config.signal as AbortSignal | undefined;
+    const limit = config.timeout;
+    const signal = config.signal;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Connecting until the body moves or the headers come; receiving once the body is sent or the
     // headers have come.
@@ -66,16 +59,12 @@ export const xhrTransport: AxiosAdapter = (config) =>
       clearTimeout(timer);
       if (limit <= 0) return;
       timer = setTimeout(() => {
-        const message = config.timeoutErrorMessage || `timeout of ${limit}ms exceeded`;
-        const error = Object.assign(new AxiosError(message, AxiosError.ETIMEDOUT, config, xhr), {
-          receiving: answer,
-        });
-        fail(error);
+        fail(timeoutError(config, answer));
         xhr.abort();
       }, limit);
     };
     function onAbort(): void {
-      fail(new CanceledError(undefined, config, xhr));
+      fail(canceledError(config));
       xhr.abort();
     }
 
@@ -83,16 +72,16 @@ export const xhrTransport: AxiosAdapter = (config) =>
       onAbort();
       return;
     }
-    xhr.open((config.method ?? 'get').toUpperCase(), axios.getUri(config), true);
-    for (const [name, value] of requestHeaders(config)) xhr.setRequestHeader(name, value);
-    if (config.withCredentials) xhr.withCredentials = true;
+    xhr.open(config.method, requestUrl(config), true);
+    const body = sentBody(config);
+    config.headers.forEach((value, name) => xhr.setRequestHeader(name, value));
     const binary = config.responseType === 'arraybuffer' || config.responseType === 'blob';
     xhr.responseType = binary ? (config.responseType as 'arraybuffer' | 'blob') : 'text';
 
     xhr.onreadystatechange = () => {
       if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) startClock(true);
     };
-    if (config.data !== undefined && config.data !== null) {
+    if (body !== null) {
       // The body moving means the connection is made: no clock while it goes out.
       xhr.upload.onprogress = () => {
         if (!receiving) clearTimeout(timer);
@@ -102,41 +91,35 @@ export const xhrTransport: AxiosAdapter = (config) =>
       };
     }
     xhr.onload = () => {
-      const response: AxiosResponse = {
+      const response: HttpResponse = {
         data: binary ? xhr.response : xhr.responseText,
         status: xhr.status,
         statusText: xhr.statusText,
-        headers: AxiosHeaders.from(xhr.getAllResponseHeaders()),
-        config,
-        request: xhr,
+        headers: parseHeaderLines(xhr.getAllResponseHeaders()),
+        request: config,
       };
-      const valid = config.validateStatus ? config.validateStatus(xhr.status) : true;
-      if (valid) {
+      if (acceptsStatus(config, xhr.status)) {
         if (finish()) resolve(response);
-        return;
+      } else {
+        fail(statusError(response));
       }
-      fail(
-        new AxiosError(
-          `Request failed with status code ${xhr.status}`,
-          failedStatusCode(xhr.status),
-          config,
-          xhr,
-          response,
-        ),
-      );
     };
-    xhr.onerror = () => fail(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, xhr));
-    xhr.onabort = () => fail(new AxiosError('Request aborted', AxiosError.ECONNABORTED, config, xhr));
+    xhr.onerror = () => fail(new HttpClientError('Network Error', ERR_NETWORK, config));
+    xhr.onabort = () => fail(new HttpClientError('Request aborted', ERR_ABORTED, config));
     signal?.addEventListener('abort', onAbort);
 
     startClock(false);
-    xhr.send((config.data as XMLHttpRequestBodyInit | undefined) ?? null);
+    xhr.send(body as XMLHttpRequestBodyInit | null);
   });
 
 /**
- * An axios client with this transport in the browser; elsewhere (tests on Node) with axios's own.
- * The browser build leaves axios's own transports out, so a client made otherwise would have none.
+ * The app's HTTP clients: this transport in the browser; where there is none (tests on Node), one on
+ * fetch, loaded only there.
  */
-export function createAxios(config: CreateAxiosDefaults = {}): AxiosInstance {
-  return axios.create(typeof XMLHttpRequest === 'function' ? { ...config, adapter: xhrTransport } : config);
+export function createHttpClient(defaults: RequestOptions = {}): HttpClient {
+  const transport: Transport =
+    typeof XMLHttpRequest === 'function'
+      ? xhrTransport
+      : (request) => import('./fetch_transport').then((m) => m.fetchTransport(request));
+  return new HttpClient(transport, defaults);
 }

@@ -1,7 +1,7 @@
 // Downloads of files named by their address into the app's cache folder, behind the loading overlay.
 // Its own client carries the service's header rule; the bearer token goes to the service's hosts only.
-import type { AxiosInstance } from 'axios';
-import { createAxios } from '../net/xhr_transport';
+import type { HttpClient } from '../net/http_client';
+import { createHttpClient } from '../net/xhr_transport';
 import { amendNetJournalPath } from '../common/ext/string_ext';
 import { HeaderInterceptor } from '../net/interceptors/header_interceptor';
 import { dismissLoading, showLoading } from '../widget/overlay';
@@ -75,10 +75,10 @@ export class DownloadFileUtils {
   }
 
   /** No base address and the client's default time-outs, with the header rule. */
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
 
   private constructor() {
-    this.client = createAxios();
+    this.client = createHttpClient();
     HeaderInterceptor.install(this.client);
   }
 

@@ -1,7 +1,7 @@
 // The exchange-rate web API of the cloud API marketplace: an outside service with its own access
 // code, so it gets a connector of its own (none of the service's headers, a short time-out).
-import type { AxiosInstance } from 'axios';
-import { createAxios } from '../xhr_transport';
+import type { HttpClient } from '../http_client';
+import { createHttpClient } from '../xhr_transport';
 import { appSettings } from '../../config/settings';
 import { decodeJson } from '../json';
 
@@ -9,19 +9,14 @@ export const EXCHANGE_RATE_CONVERT_PATH = '/exchange-rate-v2/convert';
 const TIMEOUT_MS = 5_000;
 
 export class ExchangeRateApi {
-  readonly #client: AxiosInstance;
+  readonly #client: HttpClient;
   readonly #host: string;
   readonly #appCode: string;
 
   constructor({ host, appCode }: { host?: string; appCode?: string } = {}) {
     this.#host = host ?? appSettings().exchangeRateApiHost;
     this.#appCode = appCode ?? appSettings().exchangeRateAppCode;
-    this.#client = createAxios({
-      timeout: TIMEOUT_MS,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (s) => s >= 200 && s < 300,
-    });
+    this.#client = createHttpClient({ timeout: TIMEOUT_MS, responseType: 'text' });
   }
 
   /**

@@ -1,5 +1,5 @@
 // The service's header rule, run before every request of the service's clients.
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type { HttpClient, HttpRequest } from '../http_client';
 import { appSettings, isServiceUrl } from '../../config/settings';
 import { httpSession, sessionToken } from '../http_session';
 import { isJsonObject } from '../json';
@@ -39,7 +39,7 @@ export class HeaderInterceptor {
     return headers;
   }
 
-  static async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  static async onRequest(config: HttpRequest): Promise<HttpRequest> {
     const headers = await HeaderInterceptor.headersFor(fullUrl(config.url, config.baseURL));
     for (const [k, v] of Object.entries(headers)) config.headers.set(k, v);
     if (isJsonObject(config.params)) config.params = dropNulls(config.params);
@@ -49,7 +49,7 @@ export class HeaderInterceptor {
   }
 
   /** Installs the rule on a client (the service's client and the download clients). */
-  static install(client: AxiosInstance): void {
+  static install(client: HttpClient): void {
     client.interceptors.request.use((config) => HeaderInterceptor.onRequest(config));
   }
 }

@@ -2,7 +2,7 @@
 // operation against the stand-in and is checked against what the stand-in logged for exactly that
 // call: every request of a case carries a probe header of its own, so test files that run at the
 // same time against the same stand-in do not get in each other's way.
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequest } from '../../http_client';
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoData } from '../../../bean/user_info_data';
@@ -41,7 +41,7 @@ let probeCounter = 0;
 /** Requests the client started since the last probe began. */
 let started = 0;
 
-HttpManager.instance.client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+HttpManager.instance.client.interceptors.request.use((config: HttpRequest) => {
   started += 1;
   if (probe) config.headers.set(PROBE_HEADER, probe);
   if (unreachable) config.baseURL = UNREACHABLE;

@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequest } from '../../../net/http_client';
 import { reaction, when } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../common/controller_registry';
@@ -32,7 +32,7 @@ const HOT_NEWS = '/api/velmora-config/hotList/getHotListByType';
 
 // Every request of a case carries a probe of its own, so other files' traffic never counts.
 let probe = '';
-HttpManager.instance.client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+HttpManager.instance.client.interceptors.request.use((config: HttpRequest) => {
   if (probe) config.headers.set('x-search-probe', probe);
   return config;
 });
