@@ -1,6 +1,6 @@
 // The data/price tab and the series page, driven from the main page as a user does.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { HARNESS, consented, shell, storePreferences } from './app_shell_support';
+import { HARNESS, consented, shell, storePreferences, touchDrag } from './app_shell_support';
 
 const P = '/api/velmora-adhoc/unitizationIndexDefinition/';
 
@@ -205,6 +205,36 @@ test.describe('series page', () => {
         .filter((name) => name.startsWith('data-price-chart-draw')),
     );
     expect(left).toEqual([]);
+  });
+
+  test('the history table keeps its rows in view when swiped down to its oldest point', async ({ page }) => {
+    await openTab(page, 'test-token-cn');
+    await openSeries(page, 'PRC-CCI5500');
+    const detail = page.locator('[data-page="DataPriceDetailPage"]');
+    const table = detail.locator('[data-history-table]');
+    await expect(detail.locator('[data-history-row]').first()).toBeVisible();
+    const rows = Number(await table.getAttribute('data-rows'));
+    // Far more points than one screen of rows holds.
+    expect(rows).toBeGreaterThan(60);
+    const scroller = detail.locator('[data-detail-scroll]');
+    const atEnd = () =>
+      scroller.evaluate((e) => Math.ceil(e.scrollTop + e.clientHeight) >= e.scrollHeight - 1);
+    for (let i = 0; i < 40 && !(await atEnd()); i++) {
+      await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 200 }, 8);
+    }
+    expect(await atEnd()).toBe(true);
+    // Where the list has come to rest its rows are drawn, down to the oldest point at the table's foot.
+    const drawn = () =>
+      table.evaluate((t) => {
+        const view = t.closest('[data-detail-scroll]')!.getBoundingClientRect();
+        const foot = t.getBoundingClientRect().bottom;
+        const shown = [...t.querySelectorAll('[data-history-row]')]
+          .map((e) => e.getBoundingClientRect())
+          .filter((r) => r.bottom > view.top && r.top < view.bottom);
+        const last = shown.length ? Math.max(...shown.map((r) => r.bottom)) : -Infinity;
+        return { rowsInView: shown.length > 5, lastAtFoot: Math.abs(last - foot) < 1 };
+      });
+    await expect.poll(drawn).toEqual({ rowsInView: true, lastAtFoot: true });
   });
 
   test('a confirmed range is sent as yyyy-MM-dd dates; the action toggles its sign', async ({

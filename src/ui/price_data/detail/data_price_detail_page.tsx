@@ -152,14 +152,14 @@ const DetailBody = observer(function DetailBody({
   item: DataPriceRecommendItemData;
 }) {
   const s = useS();
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const [getScroller] = useState(() => () => scrollRef.current);
+  // Held as state, not a ref: the table's virtual list mounts before a parent's ref is set, and
+  // must render again once the scroll box exists to follow its scrolling.
+  const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
   const data = controller.itemData;
   const flag = data.isHistoryNode;
   if (!data.uniqueId) return <div data-view="DataPriceDetailBody" data-empty="" style={{ flex: 1 }} />;
   const details = data.details ?? [];
   const historyShown = flag === true;
-  const scroller = getScroller;
   return (
     <div
       data-view="DataPriceDetailBody"
@@ -167,7 +167,7 @@ const DetailBody = observer(function DetailBody({
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <div
-        ref={scrollRef}
+        ref={setScrollBox}
         data-detail-scroll=""
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
@@ -210,7 +210,7 @@ const DetailBody = observer(function DetailBody({
             </div>
           )}
           {historyShown && <DateListTableHeader />}
-          {flag !== false && <TableRows details={details} scroller={scroller} />}
+          {flag !== false && <TableRows details={details} scrollBox={scrollBox} />}
         </div>
       </div>
       {flag === false && <LockedHistoryBar />}
@@ -430,22 +430,22 @@ function DateListTableHeader() {
 /** The history, newest first; long histories are drawn only where they are on screen. */
 function TableRows({
   details,
-  scroller,
+  scrollBox,
 }: {
   details: readonly DataPriceChartDetailsData[];
-  scroller: () => HTMLElement | null;
+  scrollBox: HTMLElement | null;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   const rowHeight = h(ROW_HEIGHT) + 1;
   useLayoutEffect(() => {
     const el = box.current;
-    const sc = scroller();
-    if (el && sc) setMargin(el.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop);
-  }, [details, scroller]);
+    if (el && scrollBox)
+      setMargin(el.getBoundingClientRect().top - scrollBox.getBoundingClientRect().top + scrollBox.scrollTop);
+  }, [details, scrollBox]);
   const virtual = useVirtualizer({
     count: details.length,
-    getScrollElement: scroller,
+    getScrollElement: () => scrollBox,
     estimateSize: () => rowHeight,
     overscan: 12,
     scrollMargin: margin,
