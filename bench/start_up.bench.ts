@@ -46,7 +46,13 @@ async function consentToMain(browser: Browser, origin: string): Promise<number> 
         requestAnimationFrame(() => {
           w.__mainAt = performance.now();
         });
-      }).observe(document, { childList: true, subtree: true });
+        // A page built ahead of time comes out of hiding by taking its name: that counts too.
+      }).observe(document, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['data-page'],
+      });
     },
     [MAIN] as const,
   );

@@ -248,4 +248,21 @@ describe('start', () => {
     expect(controller.isLogin).toBe(false);
     await vi.waitFor(() => expect(controller.isLogin).toBe(true));
   });
+
+  it.each([
+    ['has read it', () => Promise.resolve()],
+    ['failed to read it', () => Promise.reject(new Error('unreadable'))],
+  ])('homeCacheRead settles once the home cache read %s, not before', async (_, outcome) => {
+    let finish!: () => void;
+    GlobalGetController.startHooks.loadHomeCache = () => new Promise<void>((r) => (finish = r)).then(outcome);
+    const controller = new GlobalGetController();
+    controller.onInit();
+    let settled = false;
+    void controller.homeCacheRead.then(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(settled).toBe(false);
+    finish();
+    await controller.homeCacheRead;
+    expect(settled).toBe(true);
+  });
 });

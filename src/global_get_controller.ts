@@ -74,11 +74,22 @@ export class GlobalGetController {
     return this.#userInfo.get();
   }
 
+  #homeCacheRead: Promise<void> = Promise.resolve();
+
+  /** Settles once the start's read of the home cache has ended, whatever its outcome. */
+  get homeCacheRead(): Promise<void> {
+    return this.#homeCacheRead;
+  }
+
   /** Called by the controller registry when the controller is put. Awaits none of its steps. */
   onInit(): void {
     void this.initLanguage();
     const { loadHomeCache } = GlobalGetController.startHooks;
-    if (loadHomeCache) void loadHomeCache().catch(() => undefined);
+    if (loadHomeCache)
+      this.#homeCacheRead = loadHomeCache().then(
+        () => undefined,
+        () => undefined,
+      );
     void this.checkLoginState();
     void this.loadingInitUserInfo({ needLoading: false });
   }

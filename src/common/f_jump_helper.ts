@@ -92,6 +92,11 @@ export class FJumpHelper {
     void FNavigator.offAll(RouteName.main);
   }
 
+  /** Builds the main page out of sight, so that `goHome` only has to show it. */
+  static prepareHome(): void {
+    FNavigator.prepare(RouteName.main);
+  }
+
   static goSearch(): void {
     void FNavigator.push(RouteName.search, { arguments: { isHero: false } });
   }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, useState } from 'react';
+import { act, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -202,12 +202,86 @@ describe('FNavigator', () => {
   });
 });
 
+describe('FNavigator.prepare', () => {
+  let builds = 0;
+  let started: string[] = [];
+
+  function Built() {
+    const [build] = useState(() => ++builds);
+    useEffect(() => {
+      started.push(`build ${build}`);
+    }, [build]);
+    return <p data-testid="built">{build}</p>;
+  }
+  Built.displayName = 'BuiltPage';
+
+  beforeEach(() => {
+    builds = 0;
+    started = [];
+    FNavigator.setRoutes([
+      { name: '/main', pageName: 'MainPage', builder: () => <Home /> },
+      { name: '/built', pageName: 'BuiltPage', builder: () => <Built /> },
+      { name: '/newsDetailPage', pageName: 'NewsDetailPage', builder: () => <Named /> },
+    ]);
+  });
+
+  const built = () => container.querySelector<HTMLElement>('[data-testid="built"]');
+
+  it('builds a page out of sight, and offAll shows that very page and only then starts it', async () => {
+    await run(() => FNavigator.prepare('/built'));
+    const page = built()!;
+    expect(page).not.toBeNull();
+    const route = page.closest<HTMLElement>('[data-route]')!;
+    // Hidden, nameless and not on the stack: nothing can find it as a page yet.
+    expect(route.style.display).toBe('none');
+    expect(route.hasAttribute('data-page')).toBe(false);
+    expect(FNavigator.stack.map((r) => r.name)).toEqual(['/main']);
+    expect(started).toEqual([]);
+    // Asked again, it is not built twice; a route on the stack is not built ahead at all.
+    await run(() => FNavigator.prepare('/built'));
+    await run(() => FNavigator.prepare('/main'));
+    expect(builds).toBe(1);
+    expect(pages()).toEqual(['MainPage', '(page)']);
+
+    let shown = false;
+    await run(() => void FNavigator.offAll('/built').then(() => (shown = true)));
+    expect(built()).toBe(page);
+    expect(route.style.display).toBe('');
+    expect(pages()).toEqual(['BuiltPage']);
+    expect(FNavigator.stack.map((r) => r.name)).toEqual(['/built']);
+    expect(builds).toBe(1);
+    expect(started).toEqual(['build 1']);
+    expect(shown).toBe(false);
+  });
+
+  it('drops the page built ahead when the stack goes to another route', async () => {
+    await run(() => FNavigator.prepare('/built'));
+    await run(() => FNavigator.offAll('/newsDetailPage', { arguments: { newsId: '3' } }));
+    expect(built()).toBeNull();
+    expect(pages()).toEqual(['NewsDetailPage']);
+    await run(() => FNavigator.offAll('/built'));
+    expect(pages()).toEqual(['BuiltPage']);
+    expect(builds).toBe(2);
+    expect(started).toEqual(['build 2']);
+  });
+
+  it('leaves pushes alone: a pushed route is built anew', async () => {
+    await run(() => FNavigator.prepare('/built'));
+    await run(() => FNavigator.push('/built'));
+    expect(pages()).toEqual(['MainPage', '(page)', 'BuiltPage']);
+    expect(started).toEqual(['build 2']);
+  });
+});
+
 describe('FNavigator without a host', () => {
   it('resolves dialogs at once with nothing, and still keeps a page stack', async () => {
     await run(() => root.unmount());
     expect(FNavigator.hasContext).toBe(false);
     await expect(FNavigator.showDialog(<p>x</p>)).resolves.toBeUndefined();
     expect(FNavigator.isModalOpen).toBe(false);
+    // Nowhere to build a page ahead either.
+    FNavigator.prepare('/main');
+    expect(FNavigator.stack).toHaveLength(1);
     root = createRoot(container);
     await run(() => root.render(<NavigatorHost />));
   });

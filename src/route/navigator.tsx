@@ -5,6 +5,7 @@ import './navigator.css';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import {
+  Activity,
   createContext,
   isValidElement,
   memo,
@@ -95,7 +96,8 @@ export interface RouteEntry {
   readonly arguments?: unknown;
 }
 
-type Phase = 'entering' | 'active' | 'exiting' | 'replaced';
+// 'prepared': built out of sight, effects not started, until a navigation to its route shows it.
+type Phase = 'prepared' | 'entering' | 'active' | 'exiting' | 'replaced';
 
 interface InternalEntry extends RouteEntry {
   content: ReactNode;
@@ -322,9 +324,59 @@ function pushReplacementNow<T>(target: PageTarget, options: ReplaceOptions): Pro
   return future;
 }
 
+// Pages built ahead of a navigation to their route (see `FNavigator.prepare`), with their futures.
+const preparedFutures = new Map<InternalEntry, Promise<unknown>>();
+/** How long `offAll` waits for a page built ahead to be in the document before building it anew. */
+const PREPARED_WAIT_MS = 300;
+
+function preparedFor(target: PageTarget): InternalEntry | undefined {
+  return typeof target === 'string'
+    ? rendered.find((e) => e.phase === 'prepared' && e.name === target)
+    : undefined;
+}
+
+/** The hidden page is in the document: React has rendered and committed it. */
+function isBuilt(entry: InternalEntry): boolean {
+  return (
+    typeof document === 'undefined' || document.querySelector(`[data-route-key="${entry.key}"]`) !== null
+  );
+}
+
+/**
+ * Resolves once the page built ahead is in the document, at most after PREPARED_WAIT_MS: shown before,
+ * React would throw its unfinished work away and build it all again at once.
+ */
+function whenBuilt(entry: InternalEntry): Promise<void> {
+  if (isBuilt(entry)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = (): void => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const observer = new MutationObserver(() => {
+      if (isBuilt(entry)) done();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    const timer = setTimeout(done, PREPARED_WAIT_MS);
+  });
+}
+
 function offAllNow<T>(target: PageTarget, options: PushOptions): Promise<T | undefined> {
-  const { content, name, pageName, args } = resolveTarget(target, options);
-  const { entry, future } = createEntry<T>('page', content, { name, pageName, arguments: args });
+  const ahead = preparedFor(target);
+  let entry: InternalEntry;
+  let future: Promise<T | undefined>;
+  if (ahead) {
+    entry = ahead;
+    future = preparedFutures.get(ahead) as Promise<T | undefined>;
+    entry.phase = 'active';
+  } else {
+    const { content, name, pageName, args } = resolveTarget(target, options);
+    ({ entry, future } = createEntry<T>('page', content, { name, pageName, arguments: args }));
+  }
+  // The new page goes on top; pages built ahead for other routes go with the old stack.
+  rendered = rendered.filter((e) => e !== entry && e.phase !== 'prepared');
+  preparedFutures.clear();
   for (const old of liveStack().reverse()) {
     old.phase = 'replaced';
     old.removeWith = entry.key;
@@ -389,9 +441,36 @@ export const FNavigator = {
     return whenLoaded(target, () => pushReplacementNow<T>(target, options));
   },
 
-  /** Replaces the whole stack with one page. */
+  /** Replaces the whole stack with one page (the one `prepare` built for the route, if any). */
   offAll<T = unknown>(target: PageTarget, options: PushOptions = {}): Promise<T | undefined> {
-    return whenLoaded(target, () => offAllNow<T>(target, options));
+    return whenLoaded(target, () => {
+      const ahead = preparedFor(target);
+      if (!ahead || isBuilt(ahead)) return offAllNow<T>(target, options);
+      return whenBuilt(ahead).then(() => offAllNow<T>(target, options));
+    });
+  },
+
+  /**
+   * Builds the page of a named route out of sight, while the app waits before showing it: its views
+   * are rendered and its pictures requested, but none of its effects runs (nothing starts) until
+   * `offAll` to the route shows it. Once per route, and not for a route on the stack; without a
+   * mounted host it does nothing.
+   */
+  prepare(route: string, options: PushOptions = {}): void {
+    if (hostCount === 0) return;
+    const build = (): void => {
+      // Shown meanwhile, it needs no building ahead.
+      if (preparedFor(route) || liveStack().some((e) => e.name === route)) return;
+      const { content, name, pageName, args } = resolveTarget(route, options);
+      const { entry, future } = createEntry('page', content, { name, pageName, arguments: args });
+      entry.phase = 'prepared';
+      preparedFutures.set(entry, future);
+      rendered.push(entry);
+      commit();
+    };
+    const lazy = pendingLoad(route);
+    if (lazy) lazy.load().then(build, () => undefined);
+    else build();
   },
 
   /**
@@ -492,6 +571,7 @@ export const FNavigator = {
   /** Empties the stack without resolving anything (tests and a full restart). */
   reset(): void {
     rendered = [];
+    preparedFutures.clear();
     commit();
   },
 };
@@ -644,25 +724,29 @@ const RouteView = memo(function RouteView({ entry, phase, isCurrent, covered, un
       : (entry.modal?.barrierColor ??
         (entry.kind === 'dialog' ? 'rgba(0, 0, 0, 0.54)' : 'rgba(0, 0, 0, 0.35)'));
 
+  // Built ahead and hidden: React renders it at low priority and starts its effects once shown.
+  const prepared = phase === 'prepared';
   return (
-    <RouteContext.Provider value={value}>
-      <div
-        className={classes.join(' ')}
-        data-page={entry.kind === 'page' ? entry.pageName : undefined}
-        data-route={entry.kind}
-        data-route-name={entry.name}
-        data-route-key={entry.key}
-        data-phase={phase}
-        inert={inert}
-        aria-hidden={inert}
-        style={barrier ? { background: barrier } : undefined}
-        onAnimationEnd={onAnimationEnd}
-        onClick={entry.kind === 'page' ? undefined : onBarrierClick}
-      >
-        {body}
-        {slidOver && <div className="f-route-shield" />}
-      </div>
-    </RouteContext.Provider>
+    <Activity mode={prepared ? 'hidden' : 'visible'}>
+      <RouteContext.Provider value={value}>
+        <div
+          className={classes.join(' ')}
+          data-page={entry.kind === 'page' && !prepared ? entry.pageName : undefined}
+          data-route={entry.kind}
+          data-route-name={entry.name}
+          data-route-key={entry.key}
+          data-phase={phase}
+          inert={inert}
+          aria-hidden={inert}
+          style={barrier ? { background: barrier } : undefined}
+          onAnimationEnd={onAnimationEnd}
+          onClick={entry.kind === 'page' ? undefined : onBarrierClick}
+        >
+          {body}
+          {slidOver && <div className="f-route-shield" />}
+        </div>
+      </RouteContext.Provider>
+    </Activity>
   );
 });
 
@@ -777,7 +861,7 @@ export function NavigatorHost({ initialRoute, initialArguments }: NavigatorHostP
         if (e.kind === 'page') {
           for (let j = i + 1; j < entries.length; j++) {
             const above = entries[j];
-            if (above.kind !== 'page') continue;
+            if (above.kind !== 'page' || above.phase === 'prepared') continue;
             if (above.phase === 'active') covered = true;
             if (under === null && above.phase !== 'replaced') {
               under = above.phase === 'entering' ? 'in' : above.phase === 'exiting' ? 'out' : 'over';

@@ -1,14 +1,17 @@
 // The first page: starts what runs before consent, asks for consent once, and 500 ms after it
-// (or at once on later starts) starts the vendor SDKs and replaces everything with "/main".
+// (or at once on later starts) starts the vendor SDKs and replaces everything with "/main", which
+// the wait builds out of sight.
 import { useEffect, useRef } from 'react';
 import { CommInit } from '../../common/comm_init';
 import { DialogHelper } from '../../common/dialog_helper';
 import { FJumpHelper } from '../../common/f_jump_helper';
+import { GlobalGetController } from '../../global_get_controller';
 import { SpKey } from '../../common/sp_key';
 import { assetUrl } from '../../style/asset_path';
 import { h, w } from '../../utils/screen_util';
 import { SystemNavigator } from '../../utils/sdk/system_navigator';
 import { StatusBarUtil } from '../../utils/status_bar_util';
+import { warmMainPageFonts } from '../main/main_page_fonts';
 import { preloadMainPageImages } from '../main/main_page_images';
 import { useBaseState } from '../../widget/base_state';
 
@@ -33,9 +36,13 @@ export function SplashScreenPage() {
     const goMain = (): void => {
       if (leaving.current) return;
       leaving.current = true;
+      // The wait counts from consent; what follows runs within it.
+      setTimeout(() => FJumpHelper.goHome(), GO_MAIN_DELAY_MS);
       CommInit.instance.isAgreePolicy();
       preloadMainPageImages();
-      setTimeout(() => FJumpHelper.goHome(), GO_MAIN_DELAY_MS);
+      warmMainPageFonts();
+      // The home tab takes the cached first screen when it is built: not before the cache is read.
+      void GlobalGetController.instance.homeCacheRead.then(() => FJumpHelper.prepareHome());
     };
 
     const showAgreementDialog = (): void => {
