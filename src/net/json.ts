@@ -11,10 +11,17 @@ import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-jso
 
 export type JsonObject = Record<string, unknown>;
 
-/** Where a number token may start: after ":", "," or "[" and blanks (also, harmlessly, inside strings). */
-const NUMBER_START = /[:,[][ \t\n\r]*(?=[-\d])/g;
-/** A JSON number token, read from where NUMBER_START left off. */
-const NUMBER_TOKEN = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+/**
+ * A number token (after ":", "," or "[" and blanks, so also, harmlessly, inside strings) that might
+ * not be plain: 16 or more digits, a fraction ending in 0, an exponent, "-0", or six zeros after
+ * "0.". A token with none of these has at most 15 significant digits and lies within 1e-6..1e21,
+ * so a JS number writes it back to the same text. The scan runs inside the regex engine and stops
+ * only at these rare tokens, which are then checked exactly.
+ */
+const SUSPECT_NUMBER =
+  /[:,[][ \t\n\r]*-?\d(?:[\d.]{15}|\d*\.\d*0(?!\d)|[\d.]*[eE]|(?<=-0)(?!\.)|(?<=0)\.0{6})/g;
+/** The whole number token after the delimiter where SUSPECT_NUMBER matched. */
+const NUMBER_TOKEN = /[:,[][ \t\n\r]*(-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)/y;
 /** A text that is one number alone. */
 const NUMBER_ALONE = /^[ \t\n\r]*[-\d]/;
 
@@ -43,12 +50,12 @@ function wrapNumbers(value: unknown): unknown {
  */
 export function holdsOnlyPlainNumbers(text: string): boolean {
   if (NUMBER_ALONE.test(text)) return false;
-  NUMBER_START.lastIndex = 0;
-  while (NUMBER_START.exec(text) !== null) {
-    NUMBER_TOKEN.lastIndex = NUMBER_START.lastIndex;
-    const token = NUMBER_TOKEN.exec(text)?.[0];
-    if (token === undefined) continue;
-    if (String(Number(token)) !== token) return false;
+  SUSPECT_NUMBER.lastIndex = 0;
+  let suspect: RegExpExecArray | null;
+  while ((suspect = SUSPECT_NUMBER.exec(text)) !== null) {
+    NUMBER_TOKEN.lastIndex = suspect.index;
+    const token = NUMBER_TOKEN.exec(text)?.[1];
+    if (token !== undefined && String(Number(token)) !== token) return false;
   }
   return true;
 }
