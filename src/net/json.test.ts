@@ -27,6 +27,8 @@ describe('decodeJson', () => {
     ['many zeros after the point', '[0.0000001]', false],
     ['sixteen digits a double holds', '[1234567890123456]', true],
     ['the smallest fractions written without exponent', '[0.000001,-0.5,1.05]', true],
+    ['a fraction ending in 0 only as an array element', '{"a":1,"b":{"c":[2, 853.0]}}', false],
+    ['a long id only after a comma in an array', '{"ids":["x",12345678901234567891]}', false],
     ['a fraction a double rounds', '[0.30000000000000004, 0.1]', true],
     ['blanks around numbers', '{ "a" :\n 12 , "b" : [ 1 ,\t2 ] }', true],
     ['a number alone', ' 42', false],
