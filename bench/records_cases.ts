@@ -71,20 +71,35 @@ function engineHasSourceText(): boolean {
   return source === '1.0';
 }
 
-function measure(opts: CaseOptions, run: () => unknown): Timing {
-  for (let i = 0; i < opts.warmUp; i++) run();
-  const samples = new Float64Array(opts.iterations);
-  for (let i = 0; i < opts.iterations; i++) {
-    const t0 = performance.now();
-    for (let j = 0; j < opts.batch; j++) run();
-    samples[i] = (performance.now() - t0) / opts.batch;
-  }
+function timing(samples: Float64Array): Timing {
   const sorted = Array.from(samples).sort((a, b) => a - b);
   return {
     mean: sorted.reduce((a, b) => a + b, 0) / sorted.length,
     p50: sorted[Math.floor(sorted.length * 0.5)],
     p95: sorted[Math.floor(sorted.length * 0.95)],
   };
+}
+
+function measure(opts: CaseOptions, run: () => unknown): Timing {
+  return measureTogether(opts, [run])[0];
+}
+
+/**
+ * Times the cases batch by batch in turn, so that what else the machine is doing weighs on each of
+ * them alike and their ratios hold; timed one after another, a ratio also measured the load's shift.
+ */
+function measureTogether(opts: CaseOptions, runs: readonly (() => unknown)[]): Timing[] {
+  for (const run of runs) for (let i = 0; i < opts.warmUp; i++) run();
+  const samples = runs.map(() => new Float64Array(opts.iterations));
+  for (let i = 0; i < opts.iterations; i++) {
+    for (let c = 0; c < runs.length; c++) {
+      const run = runs[c];
+      const t0 = performance.now();
+      for (let j = 0; j < opts.batch; j++) run();
+      samples[c][i] = (performance.now() - t0) / opts.batch;
+    }
+  }
+  return samples.map(timing);
 }
 
 function envelope(records: unknown[]): string {
@@ -210,17 +225,27 @@ function pageFigures(
     if (openText() !== text) throw new Error(`${label}: the protected form does not open to the page`);
     open = measure(opts, openText);
   }
+  const cases = [
+    () => JSON.parse(text),
+    () => read(decodeJson(text)),
+    () => decodeJson(text),
+    () => read(decoded),
+    () => read(decodeJsonExact(text)),
+  ];
+  if (engineHasSourceText()) cases.push(() => read(parseWithSource(text, numberText)));
+  const [plain, decodeAndRecords, decode, records, exactAndRecords, sourceTextAndRecords] = measureTogether(
+    opts,
+    cases,
+  );
   return {
     label,
     kib: text.length / 1024,
-    plain: measure(opts, () => JSON.parse(text)),
-    decodeAndRecords: measure(opts, () => read(decodeJson(text))),
-    decode: measure(opts, () => decodeJson(text)),
-    records: measure(opts, () => read(decoded)),
-    exactAndRecords: measure(opts, () => read(decodeJsonExact(text))),
-    sourceTextAndRecords: engineHasSourceText()
-      ? measure(opts, () => read(parseWithSource(text, numberText)))
-      : undefined,
+    plain,
+    decodeAndRecords,
+    decode,
+    records,
+    exactAndRecords,
+    sourceTextAndRecords,
     open,
   };
 }

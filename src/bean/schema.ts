@@ -127,6 +127,11 @@ export const int: Kind<number> = {
   label: 'integer',
   read: (v) => {
     if (typeof v === 'number') return Number.isSafeInteger(v) ? v : fail('integer', v);
+    if (isLosslessNumber(v)) {
+      // Most answers write small whole numbers as a JS number does: no digit test needed.
+      const n = Number(v.value);
+      if (Number.isSafeInteger(n) && String(n) === v.value) return n;
+    }
     const digits = wholeNumberDigits(v);
     if (digits === undefined) return fail('integer', v);
     const n = Number(digits);

@@ -25,6 +25,10 @@ describe('decodeJson', () => {
     ['an exponent', '{"v":1e5}', false],
     ['minus zero', '[-0]', false],
     ['many zeros after the point', '[0.0000001]', false],
+    ['sixteen digits a double holds', '[1234567890123456]', true],
+    ['the smallest fractions written without exponent', '[0.000001,-0.5,1.05]', true],
+    ['a fraction ending in 0 only as an array element', '{"a":1,"b":{"c":[2, 853.0]}}', false],
+    ['a long id only after a comma in an array', '{"ids":["x",12345678901234567891]}', false],
     ['a fraction a double rounds', '[0.30000000000000004, 0.1]', true],
     ['blanks around numbers', '{ "a" :\n 12 , "b" : [ 1 ,\t2 ] }', true],
     ['a number alone', ' 42', false],
@@ -75,7 +79,8 @@ describe('decodeJson', () => {
     };
     let plain = 0;
     for (let i = 0; i < 3000; i++) {
-      const text = `{"a":${token()},"b":[${token()},"x"],"c":{"d":${token()}}}`;
+      const tokens = [token(), token(), token()];
+      const text = `{"a":${tokens[0]},"b":[${tokens[1]},"x"],"c":{"d":${tokens[2]}}}`;
       let exact: unknown;
       try {
         exact = parse(text);
@@ -83,7 +88,10 @@ describe('decodeJson', () => {
         expect(() => decodeJson(text)).toThrow(SyntaxError);
         continue;
       }
-      if (holdsOnlyPlainNumbers(text)) plain++;
+      // The fast road exactly when every token reads back as written.
+      const allPlain = tokens.every((t) => String(Number(t)) === t);
+      expect(holdsOnlyPlainNumbers(text), text).toBe(allPlain);
+      if (allPlain) plain++;
       expect(shown(decodeJson(text)), text).toEqual(shown(exact));
     }
     // Both roads were taken.

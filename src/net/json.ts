@@ -11,12 +11,31 @@ import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-jso
 
 export type JsonObject = Record<string, unknown>;
 
-/** Where a number token may start: after ":", "," or "[" and blanks (also, harmlessly, inside strings). */
-const NUMBER_START = /[:,[][ \t\n\r]*(?=[-\d])/g;
-/** A JSON number token, read from where NUMBER_START left off. */
-const NUMBER_TOKEN = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+/**
+ * What follows a number token that might not be plain: 16 or more digits, a fraction ending in 0, an
+ * exponent, "-0", or six zeros after "0.". A token with none of these has at most 15 significant
+ * digits and lies within 1e-6..1e21, so a JS number writes it back to the same text.
+ */
+const SUSPECT_TAIL = String.raw`[ \t\n\r]*-?\d(?:[\d.]{15}|\d*\.\d*0(?!\d)|[\d.]*[eE]|(?<=-0)(?!\.)|(?<=0)\.0{6})`;
+/**
+ * Such a token where a number may stand: after ":", "," or "[" (so also, harmlessly, inside strings).
+ * The scan runs inside the regex engine and stops only at these rare tokens, which are then checked
+ * exactly.
+ */
+const SUSPECT_NUMBER = new RegExp(`[:,[]${SUSPECT_TAIL}`, 'g');
+/**
+ * Such a token after ":" only, where member values stand. Starting at one literal character, V8
+ * scans at the same speed whatever text the expression first met; the three-character start above
+ * runs at half speed after texts dense in digits and commas.
+ */
+const SUSPECT_MEMBER_NUMBER = new RegExp(`:${SUSPECT_TAIL}`, 'g');
+/** The whole number token after the delimiter where a suspect matched. */
+const NUMBER_TOKEN = /[:,[][ \t\n\r]*(-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)/y;
 /** A text that is one number alone. */
 const NUMBER_ALONE = /^[ \t\n\r]*[-\d]/;
+
+/** Set by wrapNumbers when it met a number as an array element. */
+let wrappedArrayNumber = false;
 
 function wrapNumbers(value: unknown): unknown {
   if (typeof value === 'number') return new LosslessNumber(String(value));
@@ -24,7 +43,10 @@ function wrapNumbers(value: unknown): unknown {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const e: unknown = value[i];
-      if (typeof e === 'number' || (typeof e === 'object' && e !== null)) value[i] = wrapNumbers(e);
+      if (typeof e === 'number') {
+        wrappedArrayNumber = true;
+        value[i] = new LosslessNumber(String(e));
+      } else if (typeof e === 'object' && e !== null) value[i] = wrapNumbers(e);
     }
     return value;
   }
@@ -36,21 +58,26 @@ function wrapNumbers(value: unknown): unknown {
   return value;
 }
 
+/** True when no token the scan stops at is one a JS number writes back differently. */
+function suspectsArePlain(text: string, suspects: RegExp): boolean {
+  if (NUMBER_ALONE.test(text)) return false;
+  suspects.lastIndex = 0;
+  let suspect: RegExpExecArray | null;
+  while ((suspect = suspects.exec(text)) !== null) {
+    NUMBER_TOKEN.lastIndex = suspect.index;
+    const token = NUMBER_TOKEN.exec(text)?.[1];
+    if (token !== undefined && String(Number(token)) !== token) return false;
+  }
+  return true;
+}
+
 /**
  * True when every number token in the text is one a JS number writes back to the same text, so that
  * JSON.parse keeps it exactly. Tokens found inside strings are checked too; one that is not plain
  * only sends the text the slower road.
  */
 export function holdsOnlyPlainNumbers(text: string): boolean {
-  if (NUMBER_ALONE.test(text)) return false;
-  NUMBER_START.lastIndex = 0;
-  while (NUMBER_START.exec(text) !== null) {
-    NUMBER_TOKEN.lastIndex = NUMBER_START.lastIndex;
-    const token = NUMBER_TOKEN.exec(text)?.[0];
-    if (token === undefined) continue;
-    if (String(Number(token)) !== token) return false;
-  }
-  return true;
+  return suspectsArePlain(text, SUSPECT_NUMBER);
 }
 
 /** Decodes with lossless-json's own parser, whatever numbers the text holds. */
@@ -63,7 +90,11 @@ export function decodeJsonExact(text: string): unknown {
  * repeat in one object, the engine's road keeps the last value; lossless-json refuses differing ones.
  */
 export function decodeJson(text: string): unknown {
-  return holdsOnlyPlainNumbers(text) ? wrapNumbers(JSON.parse(text)) : parse(text);
+  // Members first; array elements, which follow "[" or ",", only when the parsed text has any.
+  if (!suspectsArePlain(text, SUSPECT_MEMBER_NUMBER)) return parse(text);
+  wrappedArrayNumber = false;
+  const value = wrapNumbers(JSON.parse(text));
+  return wrappedArrayNumber && !holdsOnlyPlainNumbers(text) ? parse(text) : value;
 }
 
 /** Writes a value as JSON text (LosslessNumber, bigint and plain numbers alike). */
