@@ -125,10 +125,13 @@ export function requestUrl({
   return `${href}${href.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
+export const isFormData = (v: unknown): v is FormData =>
+  typeof FormData !== 'undefined' && v instanceof FormData;
+
 /** The body as the platform sends it; a form writes its own content type, with its boundary. */
 export function sentBody(request: HttpRequest): BodyInit | null {
   const body = request.data;
-  if (typeof FormData !== 'undefined' && body instanceof FormData) request.headers.delete('content-type');
+  if (isFormData(body)) request.headers.delete('content-type');
   return body === undefined || body === null ? null : (body as BodyInit);
 }
 

@@ -19,13 +19,15 @@ import {
   ERR_NETWORK,
   ERR_TIMEOUT,
   HttpClientError,
+  isFormData,
   type HttpClient,
   type HttpResponse,
+  type QueryParams,
 } from './http_client';
 import { createHttpClient } from './xhr_transport';
 
-/** Query values: null ones are dropped; a list repeats its key once per element. */
-export type QueryParameters = Record<string, unknown>;
+/** Query values: null ones are dropped (the header rule); a list repeats its key once per element. */
+export type QueryParameters = QueryParams;
 
 /** A cancel token is an AbortController owned by the caller. */
 export type CancelToken = AbortController;
@@ -128,8 +130,6 @@ function responseBody(response: HttpResponse<unknown>): unknown {
   }
 }
 
-const isForm = (v: unknown): boolean => typeof FormData !== 'undefined' && v instanceof FormData;
-
 function createClient(withHeaderRule: boolean): HttpClient {
   const client = createHttpClient({
     baseURL: withHeaderRule ? appSettings().mainHost : undefined,
@@ -137,7 +137,7 @@ function createClient(withHeaderRule: boolean): HttpClient {
     headers: withHeaderRule ? { 'Content-Type': JSON_CONTENT_TYPE } : {},
     // Answers are read as text and decoded losslessly here.
     responseType: 'text',
-    transformRequest: (data) => (data === undefined || isForm(data) ? data : encodeJson(data)),
+    transformRequest: (data) => (data === undefined || isFormData(data) ? data : encodeJson(data)),
   });
   if (withHeaderRule) HeaderInterceptor.install(client);
   return client;

@@ -21,7 +21,7 @@ import {
 } from './http_client';
 
 /** Header lines as the browser hands them over, names in lower case. */
-export function parseHeaderLines(text: string): Record<string, string> {
+function parseHeaderLines(text: string): Record<string, string> {
   const out: Record<string, string> = {};
   for (const line of text.split(/\r?\n/)) {
     const i = line.indexOf(':');

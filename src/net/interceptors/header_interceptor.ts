@@ -1,5 +1,5 @@
 // The service's header rule, run before every request of the service's clients.
-import type { HttpClient, HttpRequest } from '../http_client';
+import { isFormData, type HttpClient, type HttpRequest } from '../http_client';
 import { appSettings, isServiceUrl } from '../../config/settings';
 import { httpSession, sessionToken } from '../http_session';
 import { isJsonObject } from '../json';
@@ -12,8 +12,6 @@ function dropNulls(map: Record<string, unknown>): Record<string, unknown> {
   for (const [k, v] of Object.entries(map)) if (v !== null && v !== undefined) out[k] = v;
   return out;
 }
-
-const isForm = (v: unknown): boolean => typeof FormData !== 'undefined' && v instanceof FormData;
 
 function fullUrl(url: string | undefined, baseURL: string | undefined): string {
   try {
@@ -44,7 +42,7 @@ export class HeaderInterceptor {
     for (const [k, v] of Object.entries(headers)) config.headers.set(k, v);
     if (isJsonObject(config.params)) config.params = dropNulls(config.params);
     // Only a map body loses its null entries; lists, forms and nested values go as they are.
-    if (isJsonObject(config.data) && !isForm(config.data)) config.data = dropNulls(config.data);
+    if (isJsonObject(config.data) && !isFormData(config.data)) config.data = dropNulls(config.data);
     return config;
   }
 
