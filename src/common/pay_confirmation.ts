@@ -15,7 +15,7 @@ import { showToast } from './ext/string_ext';
 import { UserManager } from './user_manager';
 
 /** The server's state of a paid order. */
-export const ORDER_STATE_PAID = 2;
+const ORDER_STATE_PAID = 2;
 /** The order is looked for on the first page of the list (the newest orders). */
 const READ_BACK_PAGE_SIZE = 20;
 export const READ_BACK_EVERY_MS = 2_000;

@@ -7,7 +7,7 @@ import { amendMoney, formatNumberWithCommas } from './ext/string_ext';
 export const RMB_SIGN = '¥';
 export const USD_SIGN = '$';
 /** The currency code of an order paid in RMB; every other code is paid in USD. */
-export const RMB_CURRENCY = 'CNY';
+const RMB_CURRENCY = 'CNY';
 
 export interface PayCurrency {
   isRmb: boolean;

@@ -4,7 +4,7 @@ import { DataPriceTabSwitchEvent } from '../../common/event/data_price_tab_switc
 import { GlobalGetController } from '../../global_get_controller';
 
 /** The second tab-switch event follows the first after this long. */
-export const TAB_SWITCH_REPEAT_MS = 300;
+const TAB_SWITCH_REPEAT_MS = 300;
 
 /**
  * Opens the data/price tab at its recommended segment with the given sub-tab (0 price, 1 data). The

@@ -8,7 +8,7 @@ import { listDataEncrypt } from '../../common/ext/protected_data_ext';
 import { DataPriceApi } from '../../net/api/data_price_api';
 
 /** A page of the table that did not come: the list keeps what it showed. */
-export class TablePageFailed extends Error {
+class TablePageFailed extends Error {
   constructor() {
     super('the product-data page did not load');
     this.name = 'TablePageFailed';

@@ -2,20 +2,15 @@
 // (Android keeps it in the app's media folder, which the gallery shows and which needs no storage
 // permission).
 import { Media } from '@capacitor-community/media';
+import { bytesToBase64 } from '../device_files';
 import type { GalleryResult, GallerySaver } from './gallery_saver';
+import { messageOf } from './wechat_plugin';
 
 export const GALLERY_ALBUM = 'Mirdan';
 
-function base64Of(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
 const failure = (e: unknown): GalleryResult => ({
   isSuccess: false,
-  errorMessage: e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e),
+  errorMessage: messageOf(e),
 });
 
 export class GallerySaverNative implements GallerySaver {
@@ -46,7 +41,7 @@ export class GallerySaverNative implements GallerySaver {
   }
 
   saveImage(bytes: Uint8Array, options: { quality?: number; name?: string } = {}): Promise<GalleryResult> {
-    return this.#save(`data:image/png;base64,${base64Of(bytes)}`, options.name);
+    return this.#save(`data:image/png;base64,${bytesToBase64(bytes)}`, options.name);
   }
 
   saveFile(path: string): Promise<GalleryResult> {

@@ -11,7 +11,7 @@ import {
   type ShareSdkResult,
 } from './share_sdk';
 import { ERROR_CODE_APP_NOT_INSTALLED } from './mob_init';
-import { messageOf, weChatErrCodeOf } from './wechat_plugin';
+import { messageOf, weChatErrCodeOf, weChatInstalled } from './wechat_plugin';
 import { WeChatErrCode } from './wechat_sdk';
 
 /** WeChat's scenes: 0 a chat, 1 the moments. */
@@ -21,7 +21,7 @@ const SCENE = { [SharePlatform.wechatSession]: 0, [SharePlatform.wechatTimeline]
 >;
 
 /** The plugin's share request for the SDK's parameters. */
-export function weChatShareOf(platform: SharePlatform, p: ShareParams): WechatShareOptions {
+function weChatShareOf(platform: SharePlatform, p: ShareParams): WechatShareOptions {
   const scene = SCENE[platform];
   switch (p.contentType) {
     case ShareContentType.image:
@@ -45,12 +45,7 @@ export class ShareSdkNative implements ShareSdk {
 
   async isClientInstalled(platform: SharePlatform): Promise<Record<string, unknown>> {
     if (!isWeChatTarget(platform)) return this.#system.isClientInstalled(platform);
-    try {
-      const { installed } = await CapacitorWechat.isInstalled();
-      return { state: installed ? 'installed' : 'uninstalled' };
-    } catch {
-      return { state: 'uninstalled' };
-    }
+    return { state: (await weChatInstalled()) ? 'installed' : 'uninstalled' };
   }
 
   async share(platform: SharePlatform, params: ShareParams): Promise<ShareSdkResult> {

@@ -1,7 +1,7 @@
 // WeChat Pay on a phone: @capgo/capacitor-wechat. The plugin's payment call settles when WeChat
 // answers; its outcome goes to the subscribers as a payment response, as the SDK reports it.
 import { CapacitorWechat } from '@capgo/capacitor-wechat';
-import { messageOf, weChatErrCodeOf } from './wechat_plugin';
+import { messageOf, weChatErrCodeOf, weChatInstalled } from './wechat_plugin';
 import {
   WeChatPayErrCode,
   WeChatResponseSubscribers,
@@ -13,12 +13,8 @@ import {
 export class WeChatPaySdkNative implements WeChatPaySdk {
   readonly #subscribers = new WeChatResponseSubscribers();
 
-  async isInstalled(): Promise<boolean> {
-    try {
-      return (await CapacitorWechat.isInstalled()).installed === true;
-    } catch {
-      return false;
-    }
+  isInstalled(): Promise<boolean> {
+    return weChatInstalled();
   }
 
   async pay(request: WeChatPayRequest): Promise<boolean> {

@@ -1,5 +1,6 @@
 // How the WeChat plugin's failures read: it rejects with WeChat's own error code as the error's
 // code ("-2" cancelled, "-4" refused, ...) and, without WeChat, with a message and no code.
+import { CapacitorWechat } from '@capgo/capacitor-wechat';
 import { WeChatErrCode } from './wechat_sdk';
 
 const NOT_INSTALLED = /not installed/i;
@@ -15,4 +16,13 @@ export function weChatErrCodeOf(error: unknown): number {
 
 export function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error);
+}
+
+/** Whether WeChat is on the phone; a plugin that cannot tell counts as no. */
+export async function weChatInstalled(): Promise<boolean> {
+  try {
+    return (await CapacitorWechat.isInstalled()).installed === true;
+  } catch {
+    return false;
+  }
 }

@@ -1,7 +1,7 @@
 // The WeChat SDK on a phone: @capgo/capacitor-wechat. Registering hands it the app id; an
 // authorisation's code, or the reason it has none, comes back as the SDK's answer.
 import { CapacitorWechat } from '@capgo/capacitor-wechat';
-import { messageOf, weChatErrCodeOf } from './wechat_plugin';
+import { messageOf, weChatErrCodeOf, weChatInstalled } from './wechat_plugin';
 import {
   WeChatErrCode,
   type WeChatAuthResult,
@@ -19,12 +19,8 @@ export class WeChatSdkNative implements WeChatSdk {
     }
   }
 
-  async isInstalled(): Promise<boolean> {
-    try {
-      return (await CapacitorWechat.isInstalled()).installed === true;
-    } catch {
-      return false;
-    }
+  isInstalled(): Promise<boolean> {
+    return weChatInstalled();
   }
 
   async authorize(scope: string, state: string): Promise<WeChatAuthResult> {

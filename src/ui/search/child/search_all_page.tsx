@@ -63,7 +63,7 @@ function Module({
  * Whether a series takes room in the strip: a locked one always (it shows "--"), an open one only
  * with a value that is a number.
  */
-export function showsOnAllTab(item: DataPriceRecommendItemData): boolean {
+function showsOnAllTab(item: DataPriceRecommendItemData): boolean {
   return item.isNode !== true || isNumberStr(item.result);
 }
 
