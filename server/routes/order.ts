@@ -96,18 +96,16 @@ const payable = (o: Order): number => o.amount - o.memberReduced;
  * When the payment provider's notice follows a pre-payment, per user: so many milliseconds later.
  * A user without an entry gets no notice by itself (a test sends it with the order-paid control).
  */
-const payNotices = new WeakMap<State, Map<string, number>>();
+const payNotice = (st: State, userId: string) =>
+  st.bag(userId, 'payNotice', () => ({ delayMs: undefined as number | undefined }));
 
 /** The provider's notice for the user's pre-payments: after `delayMs`, or never (undefined). */
 export function setPayNotice(st: State, userId: string, delayMs: number | undefined): void {
-  let perUser = payNotices.get(st);
-  if (!perUser) payNotices.set(st, (perUser = new Map()));
-  if (delayMs === undefined) perUser.delete(userId);
-  else perUser.set(userId, delayMs);
+  payNotice(st, userId).delayMs = delayMs;
 }
 
 function noticeAfterPrepay(st: State, user: User, orders: Order[]): void {
-  const delay = payNotices.get(st)?.get(user.id);
+  const delay = payNotice(st, user.id).delayMs;
   if (delay === undefined) return;
   setTimeout(() => {
     for (const o of orders) if (o.state === 1) markPaid(st, o);

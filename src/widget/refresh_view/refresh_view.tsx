@@ -27,7 +27,7 @@ import {
 } from './refresh_controller';
 import { RefreshEmptyView } from './refresh_empty_view';
 import { ScrollController } from './scroll_controller';
-import { afterNextPaint, laterChunk } from '../../utils/later_chunk';
+import { laterChunk, useLaterChunk } from '../../utils/later_chunk';
 
 type IonicParts = typeof import('./ionic_parts');
 
@@ -87,7 +87,8 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
   const [ownScroll] = useState(() => new ScrollController());
   const scroll = props.scrollController ?? ownScroll;
 
-  const [ionic, setIonic] = useState<IonicParts | null>(ionicChunk.current);
+  // Fetched once the first frame is painted, so it never competes with the start-up scripts.
+  const ionic = useLaterChunk(ionicChunk);
   const content = useRef<HTMLIonContentElement>(null);
   const plain = useRef<HTMLDivElement>(null);
   // The list's body lives in its own element, so it keeps its state when Ionic's content takes over.
@@ -233,26 +234,6 @@ function RefreshViewImpl(props: RefreshViewProps): ReactElement {
     controller.attach(port);
     return () => controller.detach(port);
   }, [controller, refreshFromCode, runLoad, endLoad]);
-
-  useEffect(() => {
-    if (ionic) return;
-    let cancelled = false;
-    const start = (): void => {
-      if (cancelled) return;
-      ionicChunk.load().then(
-        (parts) => {
-          if (!cancelled) setIonic(parts);
-        },
-        () => {},
-      );
-    };
-    // Fetched once the first frame is painted, so it never competes with the start-up scripts.
-    if (ionicChunk.current) start();
-    else afterNextPaint(start);
-    return () => {
-      cancelled = true;
-    };
-  }, [ionic]);
 
   // The scroll element of Ionic's content lives in its shadow root; it takes over the plain
   // scroller's position.
