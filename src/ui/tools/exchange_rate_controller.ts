@@ -83,8 +83,7 @@ export function displayText(item: ExchangeRateCountryData, chinese: boolean): st
 export type FirstLetterOf = (ch: string) => string | undefined;
 
 /** From the table made for the currency names the service sends; ASCII stands for itself. */
-const knownFirstLetter: FirstLetterOf = (ch) =>
-  ch.charCodeAt(0) < 128 ? ch : CURRENCY_NAME_INITIALS[ch];
+const knownFirstLetter: FirstLetterOf = (ch) => (ch.charCodeAt(0) < 128 ? ch : CURRENCY_NAME_INITIALS[ch]);
 
 /** The full converter (its dictionary is large, so it is fetched only for a name outside the table). */
 export async function loadPinyinFirstLetter(): Promise<FirstLetterOf> {
